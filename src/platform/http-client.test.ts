@@ -1,0 +1,25 @@
+import { describe, expect, it, vi } from 'vitest';
+import { encodeQuery, fetchTextClient } from './http-client';
+
+describe('http text client', () => {
+  it('percent-encodes query values', () => {
+    expect(encodeQuery({ a: 'x y&z', 'n m': '+1/2' })).toBe('a=x%20y%26z&n%20m=%2B1%2F2');
+  });
+
+  it('hands on success replies only and never logs the query', async () => {
+    const log = vi.fn();
+    const replies: string[] = [];
+    const fetchFn = vi.fn(async (url: string) =>
+      url.includes('bad') ? new Response('no', { status: 500 }) : new Response('2', { status: 200 }),
+    ) as unknown as typeof fetch;
+    const http = fetchTextClient(fetchFn, log);
+    http.get('/ludo/scripts/ok.php', { otp: '1234' }, (t) => replies.push(t));
+    http.get('/ludo/scripts/bad.php', { otp: '1234' }, (t) => replies.push(t));
+    http.post('/ludo/scripts/ok.php', { otp: '99' }, (t) => replies.push(t));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(replies).toEqual(['2', '2']);
+    expect((fetchFn as unknown as { mock: { calls: unknown[][] } }).mock.calls[0]![0]).toBe('/ludo/scripts/ok.php?otp=1234');
+    expect(log).toHaveBeenCalledWith('GET /ludo/scripts/bad.php: HTTP 500');
+    expect(JSON.stringify(log.mock.calls)).not.toContain('1234');
+  });
+});

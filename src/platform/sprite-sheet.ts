@@ -1,0 +1,53 @@
+import { DisplayObject, type DrawPass } from './display-object';
+import type { Matrix } from './matrix';
+
+export interface FrameRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** An atlas image cut into numbered frame rectangles. */
+export class SpriteSheet {
+  constructor(
+    public image: CanvasImageSource | null,
+    readonly frames: readonly FrameRect[],
+  ) {}
+
+  frame(index: number): FrameRect | undefined {
+    return this.frames[index];
+  }
+}
+
+/** One frame of a sprite sheet, drawn at its pixel size from its own top-left origin. */
+export class Sprite extends DisplayObject {
+  constructor(
+    public sheet: SpriteSheet,
+    public frameIndex = 0,
+  ) {
+    super();
+  }
+
+  get width(): number {
+    return this.sheet.frame(this.frameIndex)?.width ?? 0;
+  }
+
+  get height(): number {
+    return this.sheet.frame(this.frameIndex)?.height ?? 0;
+  }
+
+  protected drawContent(ctx: CanvasRenderingContext2D, m: Matrix, alpha: number, _pass: DrawPass): void {
+    const f = this.sheet.frame(this.frameIndex);
+    const img = this.sheet.image;
+    if (!f || !img) return;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(img, f.x, f.y, f.width, f.height, 0, 0, f.width, f.height);
+  }
+
+  hitsLocal(x: number, y: number): boolean {
+    const f = this.sheet.frame(this.frameIndex);
+    return !!f && x >= 0 && y >= 0 && x <= f.width && y <= f.height;
+  }
+}

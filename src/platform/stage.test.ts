@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { Container } from './container';
+import { MovieClip } from './movie-clip';
+import { Shape } from './shape';
+import { clientToDesign, Stage } from './stage';
+import { makeButton } from './button';
+
+function box(x: number, y: number, w: number, h: number, name: string): Shape {
+  const s = new Shape();
+  s.graphics.beginFill('#fff').drawRect(0, 0, w, h).commit();
+  s.x = x;
+  s.y = y;
+  s.name = name;
+  return s;
+}
+
+describe('tap targets', () => {
+  const build = () => {
+    const stage = new Stage(null);
+    const under = stage.addChild(box(0, 0, 100, 100, 'under'));
+    const art = stage.addChild(box(0, 0, 50, 50, 'art')); // no handler: takes no tap
+    const group = stage.addChild(new Container());
+    group.name = 'group';
+    const child = group.addChild(box(60, 60, 20, 20, 'child'));
+    const hidden = stage.addChild(box(0, 0, 100, 100, 'hidden'));
+    hidden.visible = false;
+    return { stage, under, art, group, child, hidden };
+  };
+
+  it.each([
+    ['art without handler lets the tap through', 10, 10, 'under'],
+    ['hidden objects are not hit', 90, 10, 'under'],
+    ['a child of a listened container is the target', 65, 65, 'child'],
+    ['nothing there', 150, 150, null],
+  ])('%s', (_what, x, y, expected) => {
+    const { stage, under, group, hidden } = build();
+    const fn = () => undefined;
+    under.on('click', fn);
+    group.on('click', fn);
+    hidden.on('click', fn);
+    expect(stage.targetAt(x, y)?.name ?? null).toBe(expected);
+  });
+
+  it('a container that takes taps as a whole is the target, and clicks bubble once', () => {
+    const { stage, group } = build();
+    group.mouseChildren = false;
+    const got: string[] = [];
+    group.on('click', (e) => got.push(`${e.target.name}:${e.synthetic}`));
+    stage.pointerDown(65, 65);
+    stage.pointerUp(66, 66);
+    expect(got).toEqual(['group:false']);
+    stage.tap(group);
+    expect(got).toEqual(['group:false', 'group:true']);
+  });
+
+  it('a press released elsewhere is no click', () => {
+    const { stage, under } = build();
+    let clicks = 0;
+    under.on('click', () => clicks++);
+    stage.pointerDown(10, 10);
+    stage.pointerUp(150, 150);
+    expect(clicks).toBe(0);
+  });
+
+  it('rotated and scaled parents map the point into the child', () => {
+    const stage = new Stage(null);
+    const holder = stage.addChild(new Container());
+    holder.x = 100;
+    holder.y = 100;
+    holder.rotation = 90;
+    holder.scaleX = holder.scaleY = 2;
+    const b = holder.addChild(box(0, 0, 10, 10, 'b'));
+    b.on('click', () => undefined);
+    // (5,5) in b -> rotated 90° clockwise and doubled -> (100-10, 100+10)
+    expect(stage.targetAt(90, 110)?.name).toBe('b');
+    expect(stage.targetAt(110, 110)).toBeNull();
+  });
+
+  it('four-frame buttons: press shows the down frame, a synthetic tap does not', () => {
+    const stage = new Stage(null);
+    const btn = stage.addChild(new MovieClip({ frames: 4, paused: true }));
+    btn.place(box(0, 0, 40, 20, 'hit'), 3);
+    const frames: number[] = [];
+    btn.setScript(2, () => frames.push(2));
+    makeButton(btn);
+    let clicks = 0;
+    btn.on('click', () => clicks++);
+    stage.pointerDown(10, 10);
+    expect(btn.currentFrame).toBe(2);
+    stage.pointerUp(10, 10);
+    expect(btn.currentFrame).toBe(0);
+    stage.tap(btn);
+    expect(frames).toEqual([2]);
+    expect(clicks).toBe(2);
+  });
+});
+
+describe('pointer mapping', () => {
+  it.each([
+    // window 600 x 419 (s = 2, dpr 1): buffer 600 x 838 shown at 600 x 419
+    { rect: { left: 0, top: 0, width: 600, height: 419 }, buf: [600, 838], scale: 2, client: [300, 209.5], design: [150, 209.5] },
+    // dpr 2, window 300 x 838 (s = 2): buffer 1200 x 1676 shown at 300 x 838
+    { rect: { left: 0, top: 0, width: 300, height: 838 }, buf: [1200, 1676], scale: 4, client: [75, 419], design: [75, 209.5] },
+    // offset canvas
+    { rect: { left: 10, top: 20, width: 300, height: 419 }, buf: [300, 419], scale: 1, client: [310, 439], design: [300, 419] },
+  ])('maps $client on $rect.width x $rect.height to $design', ({ rect, buf, scale, client, design }) => {
+    const p = clientToDesign(client[0]!, client[1]!, rect, buf[0]!, buf[1]!, scale, scale);
+    expect(p.x).toBeCloseTo(design[0]!);
+    expect(p.y).toBeCloseTo(design[1]!);
+  });
+});

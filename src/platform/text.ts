@@ -1,0 +1,103 @@
+import { DisplayObject, type DrawPass } from './display-object';
+import type { Matrix } from './matrix';
+import { fontSize, measureText, type TextMeasurer } from './text-measure';
+
+export type TextAlign = 'left' | 'center' | 'right';
+
+/**
+ * A text field: one font and colour, aligned about its x, top at its y, wrapping at spaces
+ * to `lineWidth` when given, with "\n" for hard breaks.
+ */
+export class Text extends DisplayObject {
+  text: string;
+  font: string;
+  color: string;
+  textAlign: TextAlign = 'left';
+  /** Wrap width in own units; 0 for no wrapping. */
+  lineWidth = 0;
+  /** Distance between baselines; 0 for the font size times 1.2. */
+  lineHeight = 0;
+  /** Outline width drawn instead of a fill when > 0. */
+  outline = 0;
+  measure: TextMeasurer = measureText;
+
+  private layoutKey = '';
+  private layoutLines: string[] = [];
+
+  constructor(text = '', font = '12px Acme', color = '#000000') {
+    super();
+    this.text = text;
+    this.font = font;
+    this.color = color;
+  }
+
+  /** The lines as drawn after wrapping. */
+  lines(): string[] {
+    const key = `${this.font}|${this.lineWidth}|${this.text}`;
+    if (key !== this.layoutKey) {
+      this.layoutKey = key;
+      this.layoutLines = wrapText(String(this.text), this.lineWidth, (s) => this.measure(this.font, s));
+    }
+    return this.layoutLines;
+  }
+
+  get lineStep(): number {
+    return this.lineHeight || fontSize(this.font) * 1.2;
+  }
+
+  protected drawContent(ctx: CanvasRenderingContext2D, m: Matrix, alpha: number, _pass: DrawPass): void {
+    const lines = this.lines();
+    if (lines.length === 0) return;
+    ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
+    ctx.globalAlpha = alpha;
+    ctx.font = this.font;
+    ctx.textAlign = this.textAlign;
+    ctx.textBaseline = 'top';
+    const step = this.lineStep;
+    if (this.outline > 0) {
+      ctx.strokeStyle = this.color;
+      ctx.lineWidth = this.outline;
+    } else ctx.fillStyle = this.color;
+    for (let i = 0; i < lines.length; i++) {
+      if (this.outline > 0) ctx.strokeText(lines[i]!, 0, i * step);
+      else ctx.fillText(lines[i]!, 0, i * step);
+    }
+  }
+
+  /** The drawn extent in own units. */
+  bounds(): { x: number; y: number; width: number; height: number } {
+    const lines = this.lines();
+    let w = 0;
+    for (const l of lines) w = Math.max(w, this.measure(this.font, l));
+    const x = this.textAlign === 'center' ? -w / 2 : this.textAlign === 'right' ? -w : 0;
+    return { x, y: 0, width: w, height: lines.length * this.lineStep };
+  }
+
+  hitsLocal(x: number, y: number): boolean {
+    const b = this.bounds();
+    return x >= b.x && x <= b.x + b.width && y >= b.y && y <= b.y + b.height;
+  }
+}
+
+/** Splits at "\n" and wraps each paragraph at spaces so that no line exceeds `width` (when > 0). */
+export function wrapText(text: string, width: number, measure: (s: string) => number): string[] {
+  if (text === '') return [];
+  const out: string[] = [];
+  for (const para of text.split(/\r\n|\r|\n/)) {
+    if (width <= 0) {
+      out.push(para);
+      continue;
+    }
+    const words = para.split(' ');
+    let line = '';
+    for (const w of words) {
+      const candidate = line === '' ? w : `${line} ${w}`;
+      if (line !== '' && measure(candidate) > width) {
+        out.push(line);
+        line = w;
+      } else line = candidate;
+    }
+    out.push(line);
+  }
+  return out;
+}
