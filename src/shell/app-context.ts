@@ -1,0 +1,55 @@
+import type { HttpTextClient, SoundPlayer, Stage, Ticker, Tweens } from '../platform';
+import type { MultiplayerService } from '../match/room-service';
+
+/** One-shot timers; every timer can be cancelled by whoever armed it. */
+export interface Timers {
+  after(ms: number, fn: () => void): () => void;
+}
+
+/** The page around the game: what a web view offers. */
+export interface PageServices {
+  reload(): void;
+  alert(message: string): void;
+}
+
+/** The app's native part, reached through its bridge object. */
+export interface NativeBridge {
+  saveCookie(username: string, password: string): void;
+  loadUsername(): string;
+  loadPassword(): string;
+  showToast(message: string): void;
+  performPaytmBuy(...args: string[]): void;
+}
+
+/** Settings supplied at build time. */
+export interface AppSettings {
+  /** Origin of the game back-end, e.g. "https://host" ("" for the page's own origin). */
+  backendHost: string;
+  /** The multiplayer service's game identifier. */
+  gameId: string;
+  /** Support address shown on the account and contact screens. */
+  supportAddress: string;
+}
+
+/** Every service the app uses, handed in at start-up so that tests can build it with fakes. */
+export interface AppContext {
+  stage: Stage;
+  ticker: Ticker;
+  tweens: Tweens;
+  sounds: SoundPlayer;
+  /** Plays a preloaded sound by its identifier. */
+  playSound(id: string, loop?: number): unknown;
+  http: HttpTextClient;
+  rooms: MultiplayerService;
+  bridge: NativeBridge;
+  page: PageServices;
+  timers: Timers;
+  settings: AppSettings;
+}
+
+export const browserTimers: Timers = {
+  after(ms, fn) {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+};
