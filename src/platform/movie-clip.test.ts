@@ -128,3 +128,16 @@ describe('stage ticks', () => {
     expect(b.currentFrame).toBe(0);
   });
 });
+
+describe('layers', () => {
+  it('placeAtDepth keeps children ordered by layer, in placing order within one', () => {
+    const c = new MovieClip({ frames: 1 });
+    const name = (n: string) => Object.assign(new Shape(), { name: n });
+    c.placeAtDepth(5, name('top'));
+    c.placeAtDepth(1, name('bottom'));
+    c.placeAtDepth(3, name('mid1'));
+    c.placeAtDepth(3, name('mid2'));
+    c.place(name('last'));
+    expect(c.children.map((x) => x.name)).toEqual(['bottom', 'mid1', 'mid2', 'top', 'last']);
+  });
+});

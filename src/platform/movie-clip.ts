@@ -28,6 +28,7 @@ export type FrameSpans = number | readonly [number, number] | readonly (readonly
 
 interface Member {
   child: DisplayObject;
+  depth: number;
   spans: (readonly [number, number])[] | null;
   track: Keyframe[] | null;
 }
@@ -84,9 +85,26 @@ export class MovieClip extends Container {
 
   /** Adds a timeline child on top of the others, on the given frames (all frames by default). */
   place<T extends DisplayObject>(child: T, frames?: FrameSpans, track?: Keyframe[]): T {
+    const top = this.members.length ? this.members[this.members.length - 1]!.depth : 0;
+    return this.placeAtDepth(top, child, frames, track);
+  }
+
+  /**
+   * Adds a timeline child in a layer: above every child of a lower or equal depth, below every
+   * child of a higher one.
+   */
+  placeAtDepth<T extends DisplayObject>(depth: number, child: T, frames?: FrameSpans, track?: Keyframe[]): T {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
-    this.members.push({ child, spans: frames === undefined ? null : normaliseSpans(frames), track: track ? [...track].sort((a, b) => a.frame - b.frame) : null });
+    const member: Member = {
+      child,
+      depth,
+      spans: frames === undefined ? null : normaliseSpans(frames),
+      track: track ? [...track].sort((a, b) => a.frame - b.frame) : null,
+    };
+    let at = this.members.length;
+    while (at > 0 && this.members[at - 1]!.depth > depth) at--;
+    this.members.splice(at, 0, member);
     this.syncChildren();
     return child;
   }
@@ -96,7 +114,8 @@ export class MovieClip extends Container {
     child.parent = this;
     const before = this.children[index];
     const at = before ? this.members.findIndex((m) => m.child === before) : -1;
-    const member: Member = { child, spans: null, track: null };
+    const depth = at >= 0 ? this.members[at]!.depth : (this.members[this.members.length - 1]?.depth ?? 0);
+    const member: Member = { child, depth, spans: null, track: null };
     if (at >= 0) this.members.splice(at, 0, member);
     else this.members.push(member);
     this.syncChildren();

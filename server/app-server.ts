@@ -1,0 +1,39 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { serveStatic } from './static-files';
+
+export interface AppServerOptions {
+  /** Folder of the built page. */
+  distDir: string;
+  port: number;
+  host?: string;
+  gameId: string;
+}
+
+export interface RunningServer {
+  server: Server;
+  url: string;
+  close(): Promise<void>;
+}
+
+/** One HTTP server for the built page and the local stand-ins of the outside parties. */
+export async function startAppServer(options: AppServerOptions): Promise<RunningServer> {
+  const server = createServer((req, res) => {
+    if (serveStatic(options.distDir, req, res)) return;
+    res.writeHead(404, { 'Content-Type': 'text/plain' });
+    res.end('not found');
+  });
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => ok());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    server,
+    url: `http://localhost:${port}/`,
+    close: () => new Promise<void>((ok) => {
+      server.closeAllConnections?.();
+      server.close(() => ok());
+    }),
+  };
+}

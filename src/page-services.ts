@@ -1,0 +1,41 @@
+import type { AppSettings, NativeBridge } from './shell/app-context';
+import type { MultiplayerService } from './match/room-service';
+
+/** Build-time settings; the host and the game identifier are supplied by the build. */
+export const SETTINGS: AppSettings = {
+  backendHost: import.meta.env?.VITE_BACKEND_HOST ?? '',
+  gameId: import.meta.env?.VITE_GAME_ID ?? 'ludo-local',
+  supportAddress: import.meta.env?.VITE_SUPPORT_ADDRESS ?? 'support@example.com',
+};
+
+/** The real outside parties of the page, or their local stand-ins. */
+export function pageServices(win: Window): { settings: AppSettings; rooms: MultiplayerService; bridge: NativeBridge } {
+  return {
+    settings: SETTINGS,
+    rooms: unavailableRooms,
+    bridge: nativeBridge(win),
+  };
+}
+
+const unavailableRooms: MultiplayerService = {
+  useSecureApiRequests() {},
+  authenticate(_g, _c, _a, _ok, onError) {
+    onError({ code: 'Unavailable', message: 'no room service' });
+  },
+};
+
+function nativeBridge(win: Window): NativeBridge {
+  const native = (win as unknown as { MainActivityInterface?: NativeBridge }).MainActivityInterface;
+  if (native) return native;
+  const store = win.sessionStorage;
+  return {
+    saveCookie(username, password) {
+      store.setItem('ludo.username', username);
+      store.setItem('ludo.password', password);
+    },
+    loadUsername: () => store.getItem('ludo.username') ?? '',
+    loadPassword: () => store.getItem('ludo.password') ?? '',
+    showToast: (message) => console.info(`toast: ${message}`),
+    performPaytmBuy: () => undefined,
+  };
+}

@@ -1,0 +1,26 @@
+import type { VedurE24 } from './root-timeline';
+
+/** The functions the native part calls on the page, and the page-wide root reference. */
+export interface PageGlobals {
+  _t?: VedurE24;
+  AndroidXgoback?: () => void;
+  LoadMoney?: () => void;
+}
+
+export interface NativeEntryPoints {
+  backKey(root: VedurE24): void;
+  loadMoney(root: VedurE24): void;
+}
+
+/**
+ * Puts `AndroidXgoback` and `LoadMoney` on the page. Both do nothing until frame 0 has run,
+ * since the native part may call them at any moment.
+ */
+export function installNativeEntryPoints(win: PageGlobals, root: VedurE24, entry: NativeEntryPoints): void {
+  win.AndroidXgoback = () => {
+    if (root.frameZeroDone) entry.backKey(root);
+  };
+  win.LoadMoney = () => {
+    if (root.frameZeroDone) entry.loadMoney(root);
+  };
+}
