@@ -106,8 +106,8 @@ export const bg: Draw = (ctx, w, h) => {
   ctx.lineWidth = 1;
   for (let i = 0; i < 15; i++) {
     for (let j = 0; j < 15; j++) {
-      const inArm = (i >= 6 && i <= 8) !== (j >= 6 && j <= 8) || (i >= 6 && i <= 8 && j >= 6 && j <= 8);
-      if (!inArm || (i >= 6 && i <= 8 && j >= 6 && j <= 8)) continue;
+      // the arms only: not the four bases (both outside) nor the centre (both inside)
+      if ((i >= 6 && i <= 8) === (j >= 6 && j <= 8)) continue;
       ctx.strokeRect(i * c, j * c, c, c);
     }
   }
