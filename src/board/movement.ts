@@ -29,7 +29,7 @@ import {
   type PieceState,
 } from "./rules/index.ts";
 import { actresize, AdjustPosition, finalresize, masterResize, subresize } from "./stacking.ts";
-import { CheckMove, markersOf, performMove, startKilling } from "./walk.ts";
+import { CheckMove, describeCell, markersOf, performMove, startKilling } from "./walk.ts";
 
 /** The board in play as the plain state that the rules work on. */
 export function boardStateOf(env: BoardEnv, setup: BoardSetup): BoardState {
@@ -65,7 +65,7 @@ export function PieceClicked1(env: BoardEnv, piece: PieceView): void {
   }
   const missing = missingCells(env, plan);
   if (missing.length > 0) {
-    env.diagnose(`move of ${piece.name} needs cell "${missing[0]}", which the board lacks; nothing moved`);
+    env.diagnose(`move of ${piece.name} needs ${describeCell(missing[0])}, which the board lacks; nothing moved`);
     root.PIECESTART = "";
     root.PIECEEND = "";
     root.DIEVALUE = 0;

@@ -36,6 +36,11 @@ export function markersOf(env: BoardEnv, cells: readonly CellName[]): CellView[]
   return markers;
 }
 
+/** A cell name for a diagnostic; the empty name means the colour has no such cell at this seat count. */
+export function describeCell(cell: CellName): string {
+  return cell === "" ? "a cell its colour has no name for at this seat count" : `cell "${cell}"`;
+}
+
 /**
  * Builds the piece's route from `startPoint` to its current location (with a snake or
  * ladder starting there on the snakes-and-ladders board, whose end becomes its location)
@@ -50,7 +55,7 @@ export function performMove(env: BoardEnv, startPoint: number, piece: PieceView)
   const walk = buildWalk(startPoint, locationOf(piece), piece.Colors, piece.name, setup);
   const markers = markersOf(env, walk.cells);
   if (!Array.isArray(markers)) {
-    abandonWalk(env, piece, `route of ${piece.name} holds cell "${markers.missing}", which the board lacks`);
+    abandonWalk(env, piece, `route of ${piece.name} needs ${describeCell(markers.missing)}, which the board lacks`);
     return;
   }
   piece.locations = walk.endLocation;
