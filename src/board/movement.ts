@@ -11,7 +11,7 @@ import {
   createBoardEnv,
   findPiece,
   getCube,
-  isLudo,
+  ludoPiecesInPlay,
   piecesInPlay,
   setupOf,
   type BoardEnv,
@@ -117,7 +117,6 @@ export interface BoardMovement {
 /** Creates the board operations for the page's life (they keep the snakes-and-ladders cues). */
 export function createBoardMovement(root: BoardRoot, services: BoardServices): BoardMovement {
   const env = createBoardEnv(root, services);
-  const ludoPieces = () => (isLudo(env) ? piecesInPlay(env) : []);
   return {
     getCube: (name) => getCube(env, name),
     findPiece: (name) => findPiece(env, name),
@@ -132,7 +131,7 @@ export function createBoardMovement(root: BoardRoot, services: BoardServices): B
     performMove: (startPoint, piece) => performMove(env, startPoint, piece),
     CheckMove: (piece) => CheckMove(env, piece),
     masterResize: () => masterResize(env),
-    subresize: (piece) => subresize(piece, ludoPieces()),
+    subresize: (piece) => subresize(piece, ludoPiecesInPlay(env)),
     finalresize: (piece, other) => finalresize(piece, other),
     actresize: (piece) => actresize(piece),
     AdjustPosition: (piece) => AdjustPosition(env, piece),

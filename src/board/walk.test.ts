@@ -161,6 +161,15 @@ describe("a capture and the walk home", () => {
     expect([game.piece("y1").locations, game.root.PIECESTART, game.root.PIECEEND]).toEqual([7, "", ""]);
   });
 
+  it("snakes: a piece taken at 45 walks home past every foot and head without a jump or a cue sound", () => {
+    const game = makeGame("snakes", { y1: 40, r1: 45 });
+    play(game, "y1", "5");
+    const home = [...Array.from({ length: 44 }, (_, i) => `CUBE${44 - i}`), "CUBE0"];
+    expect(game.steps("r1")).toEqual(home.map((c) => `r1 ${c} 60`));
+    expect(game.sounds()).toEqual(["PieceMovewav"]);
+    expect(game.piece("r1").locations).toBe(0);
+  });
+
   it("snakes: a Yellow piece taken on the start cell walks to its own base cell", () => {
     const game = makeGame("snakes", { r1: 0, y1: 1 });
     play(game, "r1", "6");
