@@ -1,0 +1,190 @@
+/**
+ * The local room service: WebSockets at `/rooms` on the HTTP server that serves the page.
+ * The frames are those of `src/match/ws-room-service-wire.ts`; each socket carries one call.
+ *
+ * - "authenticate": the game id must be the configured one and `userId` must not be empty;
+ *   the answer carries a signed handle naming the user.
+ * - "listRooms": open, visible rooms of the room type whose room data hold every criterion,
+ *   in the order they were made, from `offset`, at most `limit` (capped at 100).
+ * - "createJoinRoom": the room with the id, or a new one made from the room data (for an
+ *   empty id a fresh id, otherwise that id). Once "joined" is answered the socket carries
+ *   the room's messages. A full or started room still answers "joined" but then sends only
+ *   "groupdisallowedjoin" and ignores the socket from there on, without closing it.
+ *
+ * A socket whose request does not come within ten seconds, or is malformed, is closed. A
+ * browser socket from another origin than the page's is refused.
+ */
+
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { TextRecord } from '../../src/match/room-service.ts';
+import {
+  MAX_CLIENT_FRAME_LENGTH,
+  MAX_LIST_LIMIT,
+  ROOMS_PATH,
+  encodeFrame,
+  parseClientFrame,
+  type ServerFrame,
+  type ServiceRequest,
+} from '../../src/match/ws-room-service-wire.ts';
+import { createAuthority, type Authority } from './auth.ts';
+import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
+import { resolvePacing, type Pacing } from './pacing.ts';
+import { RoomRegistry } from './registry.ts';
+
+export type { Pacing } from './pacing.ts';
+export { DEFAULT_PACING } from './pacing.ts';
+
+export interface RoomServiceOptions {
+  /** The game id that authentication must name. */
+  readonly gameId: string;
+  /** Source of numbers in [0, 1) for die values and computer choices; Math.random by default. */
+  readonly random?: () => number;
+  /** Pacing of matches; each field defaults as in DEFAULT_PACING. */
+  readonly pacing?: Partial<Pacing>;
+  /** Diagnostics; console.log by default. Never given handles or tokens. */
+  readonly log?: (message: string) => void;
+}
+
+export interface RoomService {
+  readonly path: string;
+  /** Ends every room and socket and stops listening for upgrades. */
+  close(): Promise<void>;
+}
+
+const REQUEST_TIMEOUT_MS = 10_000;
+const MAX_NAME_LENGTH = 40;
+const DEFAULT_NAME = 'Player';
+
+const nodeTimers: Timers = {
+  after(ms, fn) {
+    const id = setTimeout(fn, ms);
+    return () => clearTimeout(id);
+  },
+};
+
+function send(socket: WebSocket, frame: ServerFrame): void {
+  if (socket.readyState === socket.OPEN) socket.send(encodeFrame(frame));
+}
+
+function refuse(socket: WebSocket, code: string, message: string): void {
+  send(socket, { op: 'error', code, message });
+  socket.close();
+}
+
+/** A browser's socket must come from the page's own origin; other clients send no origin. */
+function sameOrigin(request: IncomingMessage): boolean {
+  const origin = request.headers.origin;
+  if (origin === undefined) return true;
+  try {
+    return new URL(origin).host === request.headers.host;
+  } catch {
+    return false;
+  }
+}
+
+function playerName(joinData: TextRecord): string {
+  const name = (joinData.Name ?? '').trim().slice(0, MAX_NAME_LENGTH);
+  return name || DEFAULT_NAME;
+}
+
+function textOf(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.from(data as ArrayBuffer).toString('utf8');
+}
+
+/** Serves the room service on the HTTP server's upgrades to `/rooms`. */
+export function attachRoomService(httpServer: Server, options: RoomServiceOptions): RoomService {
+  const log = options.log ?? ((message: string) => console.log(`[rooms] ${message}`));
+  const authority = createAuthority();
+  const registry = new RoomRegistry({
+    random: options.random ?? Math.random,
+    pacing: resolvePacing(options.pacing),
+    timers: nodeTimers,
+    log,
+  });
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_LENGTH * 4 });
+
+  const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
+    if (path !== ROOMS_PATH) return;
+    if (!sameOrigin(request)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      return;
+    }
+    wss.handleUpgrade(request, socket, head, (ws) => serve(ws));
+  };
+  httpServer.on('upgrade', onUpgrade);
+
+  function serve(socket: WebSocket): void {
+    let handled = false;
+    const cancelTimeout = nodeTimers.after(REQUEST_TIMEOUT_MS, () => {
+      if (!handled) refuse(socket, 'timeout', 'no request');
+    });
+    socket.on('error', () => socket.terminate());
+    socket.once('message', (data, isBinary) => {
+      handled = true;
+      cancelTimeout();
+      const frame = isBinary ? null : parseClientFrame(textOf(data));
+      if (!frame || frame.op === 'message') {
+        refuse(socket, 'badrequest', 'malformed request');
+        return;
+      }
+      handleRequest(socket, frame, authority);
+    });
+    socket.once('close', () => {
+      handled = true;
+      cancelTimeout();
+    });
+  }
+
+  function handleRequest(socket: WebSocket, request: ServiceRequest, auth: Authority): void {
+    if (request.op === 'authenticate') {
+      if (request.gameId !== options.gameId) return refuse(socket, 'unknowngame', 'unknown game id');
+      const userId = request.args.userId ?? '';
+      if (userId.trim() === '') return refuse(socket, 'missinguserid', 'a user id is needed');
+      send(socket, { op: 'authenticated', auth: auth.issue(userId) });
+      socket.close();
+      return;
+    }
+    if (auth.verify(request.auth) === null) return refuse(socket, 'unauthenticated', 'not authenticated');
+    if (request.op === 'listRooms') {
+      const limit = Math.min(request.limit, MAX_LIST_LIMIT);
+      send(socket, { op: 'rooms', rooms: registry.list(request.roomType, request.criteria, limit, request.offset) });
+      socket.close();
+      return;
+    }
+    const result = registry.createOrJoin(request.roomId, request.roomType, request.visible, request.roomData);
+    if ('error' in result) return refuse(socket, result.error.code, result.error.message);
+    send(socket, { op: 'joined', roomId: result.room.id });
+    seat(socket, result.room, playerName(request.joinData));
+  }
+
+  function seat(socket: WebSocket, room: GameRoom, name: string): void {
+    const peer: Peer = {
+      send: (type, values) => send(socket, { op: 'message', type, values: [...values] }),
+      close: () => socket.close(),
+    };
+    const handle: SeatHandle | null = room.join(peer, name);
+    if (!handle) {
+      peer.send('groupdisallowedjoin', []);
+      return;
+    }
+    socket.on('message', (data, isBinary) => {
+      const frame = isBinary ? null : parseClientFrame(textOf(data));
+      if (frame?.op === 'message') room.receive(handle, frame);
+    });
+    socket.once('close', () => room.leave(handle));
+  }
+
+  return {
+    path: ROOMS_PATH,
+    close() {
+      httpServer.off('upgrade', onUpgrade);
+      registry.endAll();
+      for (const client of wss.clients) client.terminate();
+      return new Promise((resolve) => wss.close(() => resolve()));
+    },
+  };
+}
