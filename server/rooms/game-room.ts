@@ -33,6 +33,10 @@
  *   by the computer. A room without any connected player ends.
  * - The prize is the sum of the stakes: the stake times the seat count.
  * - Die values come from the injected random source; turn tokens are unguessable.
+ * - A room against other players lists `gamestate` "Full" once every seat is taken, and its
+ *   own value again when a seat frees before the start. A finished room is no longer
+ *   listed and closes its connections `closeAfterWinnerMs` after "Winner".
+ * - Computer players choose as `computer.ts` says.
  */
 
 import { randomBytes } from 'node:crypto';
@@ -292,7 +296,7 @@ export class GameRoom {
   }
 
   private computerMove(colour: Colour, die: number): void {
-    const piece = chooseComputerMove(this.board, colour, die, this.deps.random);
+    const piece = chooseComputerMove(this.board, colour, die);
     if (piece) this.move(colour, die, piece);
     else this.beginTurn(this.nextColour(colour));
   }

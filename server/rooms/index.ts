@@ -39,7 +39,7 @@ export { DEFAULT_PACING } from './pacing.ts';
 export interface RoomServiceOptions {
   /** The game id that authentication must name. */
   readonly gameId: string;
-  /** Source of numbers in [0, 1) for die values and computer choices; Math.random by default. */
+  /** Source of numbers in [0, 1) for the die values; Math.random by default. */
   readonly random?: () => number;
   /** Pacing of matches; each field defaults as in DEFAULT_PACING. */
   readonly pacing?: Partial<Pacing>;

@@ -129,6 +129,20 @@ export class WireClient {
     }, ms, type);
   }
 
+  /**
+   * Answers every "seed" at once: a roll for a "Roll" token, and for a "Move" token a tap on
+   * each of the given pieces in turn (the room takes the first that may move).
+   */
+  autoPlay(pieces: readonly string[]): void {
+    this.socket.on('message', (data) => {
+      const frame = parseServerFrame(String(data));
+      if (frame?.op !== 'message' || frame.type !== 'seed') return;
+      const [token] = frame.values;
+      if (token.includes('Roll')) this.sendMessage('DieAction', token);
+      else if (token.includes('Move')) for (const piece of pieces) this.sendMessage('PieceClicked', piece, token);
+    });
+  }
+
   close(): void {
     this.socket.close();
   }
