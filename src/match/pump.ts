@@ -1,0 +1,184 @@
+import type { Timers } from '../shell/app-context';
+import type { Diagnose } from './match-root';
+import type { RoomMessage } from './room-service';
+
+/** What the pump does after a message has been handled. */
+export type PumpStep =
+  /** Take the next message 10 ms later. */
+  | 'next'
+  /** Wait for the die to land, then take the next message. */
+  | 'await-die'
+  /** Wait for every walk of the move to end, then take the next message. */
+  | 'await-walks'
+  /** Take no further message in this page's life. */
+  | 'stop';
+
+export interface PumpDeps {
+  readonly timers: Timers;
+  /** Handles one message and says how the pump goes on. */
+  handle(message: RoomMessage): PumpStep;
+  /** Refreshes the movable markers. */
+  refreshMarkers(): void;
+  /** The die has landed (its value text is empty). */
+  dieLanded(): boolean;
+  /** No walk runs and no captured piece is on its way home. */
+  walksOver(): boolean;
+  readonly diagnose: Diagnose;
+}
+
+/** Delays of the pump, in milliseconds. */
+export const PUMP_TIMING = {
+  /** From the page's start to the first step. */
+  start: 1000,
+  /** Poll of an empty queue. */
+  idlePoll: 100,
+  /** From most messages to the next step. */
+  afterMessage: 10,
+  /** From a die value to the first landing check. */
+  firstDieCheck: 10,
+  /** From a move to the first walk check. */
+  firstWalkCheck: 50,
+  /** Between two landing or walk checks. */
+  recheck: 50,
+  /** From the end of a wait to the next message. */
+  afterWait: 100,
+  /** From the landing to the second marker refresh. */
+  markerRefresh: 10,
+} as const;
+
+/**
+ * The inbound message queue and its pump. The room connection only appends; one chain of
+ * one-shot timers takes one message at a time, hands it to the handler and goes on only
+ * once the die has landed or the walks have ended when the handler asks for that. From
+ * `start` until "Winner" exactly one step of the chain is armed at any moment.
+ */
+export class MessagePump {
+  private readonly queue: RoomMessage[] = [];
+  /** The message the pump took last (undefined when it found the queue empty). */
+  messageX: RoomMessage | undefined;
+  private armed: (() => void) | null = null;
+  private readonly sideTimers = new Set<() => void>();
+  private started = false;
+  private stopped = false;
+
+  constructor(private readonly deps: PumpDeps) {}
+
+  /** Appends a received message; nothing else. */
+  enqueue(message: RoomMessage): void {
+    this.queue.push(message);
+  }
+
+  /** Drops every message still waiting (those of a connection that has been given up). */
+  dropQueued(): number {
+    return this.queue.splice(0).length;
+  }
+
+  get queued(): readonly RoomMessage[] {
+    return this.queue;
+  }
+
+  /** Whether the pump has stopped for good ("Winner" was handled, or it was ended). */
+  get hasStopped(): boolean {
+    return this.stopped;
+  }
+
+  /** Arms the first step; the pump is never started twice. */
+  start(): void {
+    if (this.started || this.stopped) return;
+    this.started = true;
+    this.arm(PUMP_TIMING.start, this.shifter);
+  }
+
+  /** Ends the chain and every timer the pump armed. */
+  stop(): void {
+    this.stopped = true;
+    this.armed?.();
+    this.armed = null;
+    for (const cancel of this.sideTimers) cancel();
+    this.sideTimers.clear();
+  }
+
+  private arm(ms: number, step: () => void): void {
+    if (this.stopped) return;
+    this.armed = this.deps.timers.after(ms, () => {
+      this.armed = null;
+      step();
+    });
+  }
+
+  private readonly shifter = (): void => {
+    const message = this.queue.shift();
+    this.messageX = message;
+    if (!message) {
+      this.arm(PUMP_TIMING.idlePoll, this.shifter);
+      return;
+    }
+    let next: PumpStep;
+    try {
+      next = this.deps.handle(message);
+    } catch (error) {
+      this.deps.diagnose(`handling "${message.type}" failed: ${describe(error)}`);
+      next = 'next';
+    }
+    this.follow(next);
+  };
+
+  private follow(step: PumpStep): void {
+    switch (step) {
+      case 'next':
+        this.arm(PUMP_TIMING.afterMessage, this.shifter);
+        break;
+      case 'await-die':
+        this.arm(PUMP_TIMING.firstDieCheck, this.dieAnimChecker);
+        break;
+      case 'await-walks':
+        this.arm(PUMP_TIMING.firstWalkCheck, this.pieceAnimChecker);
+        break;
+      case 'stop':
+        this.stopped = true;
+        break;
+    }
+  }
+
+  private readonly dieAnimChecker = (): void => {
+    this.refresh();
+    if (this.deps.dieLanded()) {
+      this.after(PUMP_TIMING.markerRefresh, () => this.refresh());
+      this.arm(PUMP_TIMING.afterWait, this.shifter);
+      this.refresh();
+    } else {
+      this.arm(PUMP_TIMING.recheck, this.dieAnimChecker);
+    }
+  };
+
+  private readonly pieceAnimChecker = (): void => {
+    this.refresh();
+    if (this.deps.walksOver()) {
+      this.arm(PUMP_TIMING.afterWait, this.shifter);
+      this.refresh();
+    } else {
+      this.arm(PUMP_TIMING.recheck, this.pieceAnimChecker);
+    }
+  };
+
+  /** A timer beside the chain, still owned by the pump. */
+  private after(ms: number, fn: () => void): void {
+    const cancel = this.deps.timers.after(ms, () => {
+      this.sideTimers.delete(cancel);
+      fn();
+    });
+    this.sideTimers.add(cancel);
+  }
+
+  private refresh(): void {
+    try {
+      this.deps.refreshMarkers();
+    } catch (error) {
+      this.deps.diagnose(`marker refresh failed: ${describe(error)}`);
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
