@@ -21,6 +21,14 @@ describe('tweens on ticks', () => {
     expect(doneAt).toBe(4);
   });
 
+  it('an ended tween leaves its target exactly on the end values', () => {
+    const tweens = new Tweens();
+    const o = { x: -1380, y: 318.4 };
+    tweens.to(o, { x: -130.9, y: 186.7 }, 150, { ease: Ease.circOut });
+    for (let i = 0; i < 4; i++) tweens.advance(1000 / 24);
+    expect(o).toEqual({ x: -130.9, y: 186.7 });
+  });
+
   it('ease-out circular starts fast', () => {
     expect(Ease.circOut(0)).toBe(0);
     expect(Ease.circOut(1)).toBe(1);

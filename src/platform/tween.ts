@@ -102,9 +102,11 @@ export class Tweens {
       r.elapsed += step;
       const raw = r.duration === 0 ? 1 : Math.min(1, r.elapsed / r.duration);
       const t = r.ease(raw);
-      for (const k of Object.keys(r.to)) r.target[k] = r.from[k]! + (r.to[k]! - r.from[k]!) * t;
+      const ended = raw >= 1 - 1e-9;
+      // An ended tween leaves its target exactly on the end values.
+      for (const k of Object.keys(r.to)) r.target[k] = ended ? r.to[k]! : r.from[k]! + (r.to[k]! - r.from[k]!) * t;
       if (r.guide) placeOnGuide(r.target, r.guide, t);
-      if (raw >= 1 - 1e-9) {
+      if (ended) {
         r.done = true;
         finished.push(r);
       }
