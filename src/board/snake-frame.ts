@@ -1,0 +1,120 @@
+/**
+ * The snakes-and-ladders game frame (`Fsnakegame`): on entry it resets the match state, and
+ * 100 ms later it sets the frame up once. Always two seats, Red against Yellow; the board is
+ * never turned and the pieces stay where the layout puts them until their first move.
+ */
+
+import type { BoardClip } from './board-symbols.ts';
+import {
+  boardOf,
+  diagnoser,
+  emptyTurnBars,
+  FrameListeners,
+  hide,
+  moveSeat,
+  moveToMarker,
+  pieceOf,
+  preparePiece,
+  stopDieAnimation,
+  writeSeatNames,
+  type GameFrameServices,
+} from './frame-setup.ts';
+import { CORNER_MARKERS, FOUR_CORNER_SEATS, seatItems } from './frame-setup-tables.ts';
+import type { GameFrameRoot } from './frame-setup-root.ts';
+import { COLOUR_ATTRIBUTES, isColour, type Colour, type SeatNumber } from './rules/colours.ts';
+import { SNAKES_SETUP } from './rules/setup.ts';
+
+export const SNAKES_SETUP_DELAY_MS = 100;
+
+/** Everything of seats 2 and 4, and the top-centre box: never shown on this frame. */
+const HIDDEN_ITEMS = ['mc_bitmapx', 'loading', 'pc2', 'pop2xxx', 'mc_bitmap2', 'bord2', 'pc4', 'pop4xxx', 'mc_bitmap4', 'bord4'];
+
+/** The four pieces prepared, one per colour, in this order. */
+const PREPARED: readonly (readonly [string, Colour])[] = [
+  ['r1', 'Red'],
+  ['g1', 'Green'],
+  ['y1', 'Yellow'],
+  ['b1', 'Blue'],
+];
+
+const SEATS: readonly SeatNumber[] = [1, 2, 3, 4];
+
+export class SnakesFrame {
+  private readonly listeners: FrameListeners;
+  private cancelPending: (() => void) | null = null;
+
+  constructor(
+    private readonly root: GameFrameRoot,
+    private readonly services: GameFrameServices,
+  ) {
+    this.listeners = new FrameListeners(root, services);
+  }
+
+  /** The frame's script: run each time the root enters the frame. */
+  enter(): void {
+    this.root.safeAudioState = '1';
+    stopDieAnimation(this.root);
+    this.cancelPending?.();
+    this.cancelPending = this.services.timers.after(SNAKES_SETUP_DELAY_MS, () => {
+      this.cancelPending = null;
+      this.loadWithDelay();
+    });
+    this.root.PIECEEND = '';
+    this.root.PIECESTART = '';
+  }
+
+  dispose(): void {
+    this.cancelPending?.();
+    this.cancelPending = null;
+  }
+
+  /** The set-up; past its first two steps it runs once per page life. */
+  loadWithDelay(): void {
+    const root = this.root;
+    hide(root, HIDDEN_ITEMS);
+    emptyTurnBars(root);
+    if (root.frame7Flag) return;
+
+    writeSeatNames(root);
+    root.frame7Flag = true;
+
+    const own = isColour(root.youAre) ? root.youAre : null;
+    if (own) this.layOutCorners(own);
+
+    const board = boardOf(root, 'M2');
+    this.listeners.wireDie();
+    if (board && own) {
+      const piece = pieceOf(board, `${COLOUR_ATTRIBUTES[own].letter}1`);
+      if (piece) this.listeners.wirePiece(piece);
+    }
+    this.diclear(board);
+  }
+
+  private layOutCorners(own: Colour): void {
+    const corners = FOUR_CORNER_SEATS[own];
+    if (!corners) {
+      // Own colour Red: each avatar onto its own corner's marker; highlights and plates stay.
+      for (const seat of SEATS) moveToMarker(this.root, seatItems(seat).avatar, CORNER_MARKERS[seat].avatar);
+      return;
+    }
+    for (const seat of SEATS) moveSeat(this.root, seat, corners[seat], ['avatar', 'highlight', 'plate']);
+  }
+
+  private diclear(board: BoardClip | null): void {
+    this.listeners.wireExitDialog();
+    if (!board) {
+      diagnoser(this.services)('the root has no snakes-and-ladders board M2');
+    } else {
+      for (const [name, colour] of PREPARED) {
+        const piece = pieceOf(board, name);
+        if (piece) preparePiece(board, piece, colour, SNAKES_SETUP);
+        else diagnoser(this.services)(`the snakes-and-ladders board has no piece ${name}`);
+      }
+    }
+    this.services.checkMoveable();
+  }
+}
+
+export function createSnakesFrame(root: GameFrameRoot, services: GameFrameServices): SnakesFrame {
+  return new SnakesFrame(root, services);
+}
