@@ -1,0 +1,202 @@
+import { isColour, piecesOfColour, type PieceName } from '../board/rules/colours';
+import type { Timers } from '../shell/app-context';
+import type { DieSpin } from './die-spin';
+import type { Diagnose, MatchRoot } from './match-root';
+import { part, playablePart, setText, textPart } from './named-parts';
+import type { PumpStep } from './pump';
+import type { RoomMessage } from './room-service';
+import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks';
+
+/** A piece as the match sees it: its name and its colour once the game frame prepared it. */
+export interface MatchPiece {
+  readonly name: string;
+  readonly Colors?: string;
+}
+
+/** The board operations the match calls. */
+export interface MatchBoard<P extends MatchPiece> {
+  /** The piece of that name on the board in play; null for a name of anything else. */
+  findPiece(name: string): P | null;
+  /** May the piece move with the current die value (also refreshes its marker)? */
+  PlayTurnAnim(piece: P): boolean;
+  /** Refreshes the movable markers of the board in play. */
+  CheckMoveable(): void;
+  /** Starts a move of the piece by the current die value. */
+  PieceClicked1(piece: P): void;
+}
+
+export interface MessageHandlerDeps<P extends MatchPiece> {
+  readonly root: MatchRoot;
+  readonly board: MatchBoard<P>;
+  readonly timers: Timers;
+  readonly spin: Pick<DieSpin, 'rotateIT1'>;
+  /** Joins a room again from scratch ("groupdisallowedjoin"). */
+  rejoin(): void;
+  readonly diagnose: Diagnose;
+}
+
+/** The die values the room sends: a face, or "-1" when a turn begins. */
+export const DIE_FACES = ['1', '2', '3', '4', '5', '6'] as const;
+export const TURN_BEGINS = '-1';
+
+export const MOVE_DECISION_MS = 10;
+
+/** Order in which a turn refreshes the markers of the Ludo pieces. */
+const TURN_MARKER_ORDER: readonly PieceName[] = (['Red', 'Yellow', 'Green', 'Blue'] as const).flatMap(piecesOfColour);
+
+const WINNER_SUFFIX = ' G\nCoins';
+const WINNER_TITLE = 'Won';
+
+function isDieValue(value: string): boolean {
+  return value === TURN_BEGINS || (DIE_FACES as readonly string[]).includes(value);
+}
+
+/**
+ * Applies the room's messages, one per call, and tells the pump how to go on. The room
+ * decides everything; this only shows it and hands moves to the board operations.
+ */
+export class MessageHandler<P extends MatchPiece> {
+  private readonly moveDecisions = new Set<() => void>();
+
+  constructor(private readonly deps: MessageHandlerDeps<P>) {}
+
+  MessageHandeler(message: RoomMessage): PumpStep {
+    switch (message.type) {
+      case 'seed':
+        return this.withValues(message, 1, ([token]) => {
+          this.deps.root.seed = token;
+        });
+      case 'YouAre':
+        return this.withValues(message, 1, ([colour]) => {
+          this.deps.root.youAre = colour;
+        });
+      case 'UserJoined':
+        this.userJoined(message.values);
+        return 'next';
+      case 'Start':
+        this.deps.root.gotoAndStop(this.deps.root.BordType === 'LUDO' ? 'Fludogame' : 'Fsnakegame');
+        return 'next';
+      case 'DieAction':
+        return this.dieAction(message);
+      case 'PieceClicked':
+        return this.pieceClicked(message);
+      case 'Winner':
+        this.winner(message.values);
+        return 'stop';
+      case 'groupdisallowedjoin':
+        this.deps.rejoin();
+        return 'next';
+      default:
+        // "UserLeft", "Colors" and any type outside the set change nothing.
+        return 'next';
+    }
+  }
+
+  /** Cancels pending move decisions. */
+  dispose(): void {
+    for (const cancel of this.moveDecisions) cancel();
+    this.moveDecisions.clear();
+  }
+
+  private withValues(message: RoomMessage, count: number, apply: (values: readonly string[]) => void): PumpStep {
+    if (message.values.length < count) {
+      this.deps.diagnose(`"${message.type}" without its values ignored`);
+      return 'next';
+    }
+    apply(message.values);
+    return 'next';
+  }
+
+  private userJoined(values: readonly string[]): void {
+    const { root } = this.deps;
+    const waitingRoom = part(root, '_mcloading');
+    for (let seat = 1; seat <= 6; seat++) setText(part(waitingRoom, `pl${seat}`), 'TF', values[seat - 1] ?? '');
+    root.red = values[0] ?? '';
+    root.green = values[1] ?? '';
+    root.yellow = values[2] ?? '';
+    root.blue = values[3] ?? '';
+  }
+
+  private dieAction(message: RoomMessage): PumpStep {
+    const [colour, value] = message.values;
+    if (colour === undefined || value === undefined || !isDieValue(value)) {
+      this.deps.diagnose(`"DieAction" with die value ${JSON.stringify(value)} ignored`);
+      return 'next';
+    }
+    const { root, board } = this.deps;
+    root.currentPlayer = colour;
+    root.DIEVALUE = 0;
+    let step: PumpStep = 'next';
+    if (value !== TURN_BEGINS) {
+      root.DIEVALUE = value;
+      playablePart(root, value === '6' ? 'dicerollsound6' : 'dicerollsound')?.play();
+      const die = part(root, 'MCDie');
+      playablePart(die, 'anim')?.play();
+      const roll = textPart(die, 'Roll');
+      if (roll) roll.text = value;
+      root.seed = '';
+      this.deps.spin.rotateIT1();
+      clearTurnMarks(root);
+      step = 'await-die';
+      board.CheckMoveable();
+    }
+    placeDie(root);
+    const ludo = root.BordType === 'LUDO';
+    if (markSeatToPlay(root) && ludo && isColour(colour)) raisePiecesOf(part(root, 'M'), colour);
+    if (ludo) {
+      for (const name of TURN_MARKER_ORDER) {
+        const piece = board.findPiece(name);
+        if (piece) board.PlayTurnAnim(piece);
+      }
+    }
+    return step;
+  }
+
+  private pieceClicked(message: RoomMessage): PumpStep {
+    const [name] = message.values;
+    if (name === undefined) {
+      this.deps.diagnose('"PieceClicked" without a piece name ignored');
+      return 'next';
+    }
+    const { root, timers } = this.deps;
+    root.Pin = name;
+    const cancel = timers.after(MOVE_DECISION_MS, () => {
+      this.moveDecisions.delete(cancel);
+      this.decideMove();
+    });
+    this.moveDecisions.add(cancel);
+    clearTurnMarks(root);
+    return 'await-walks';
+  }
+
+  /**
+   * Applies the room's move when the named piece is a piece of the colour to play on the
+   * board in play and may move with the die value; during the player's own turn only while
+   * the player still holds the token (a move the player made by a tap is not made twice).
+   */
+  private decideMove(): void {
+    const { root, board, diagnose } = this.deps;
+    const name = root.Pin ?? '';
+    const piece = board.findPiece(name);
+    if (!piece || piece.name !== name) {
+      diagnose(`"PieceClicked" for ${JSON.stringify(name)}, which is no piece of the board in play, ignored`);
+      return;
+    }
+    if (piece.Colors !== root.currentPlayer) {
+      diagnose(`"PieceClicked" for ${name} during the turn of ${String(root.currentPlayer)} ignored`);
+      return;
+    }
+    if (!board.PlayTurnAnim(piece)) return;
+    if (root.currentPlayer === root.youAre && root.seed === '') return;
+    board.PieceClicked1(piece);
+    root.seed = '';
+  }
+
+  private winner(values: readonly string[]): void {
+    const { root } = this.deps;
+    root.gotoAndStop('Fwinnergame');
+    for (let seat = 1; seat <= 6; seat++) setText(part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
+    setText(part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
+    setText(part(root, 'w2'), 'TF', WINNER_TITLE);
+  }
+}
