@@ -1,0 +1,52 @@
+import { Ease, type Easing } from '../platform';
+import type { MatchRoot } from './match-root';
+import { part, textPart } from './named-parts';
+
+/** What the spin needs of the tween engine. */
+export interface SpinTweens {
+  to(target: object, props: Record<string, number>, durationMs: number, options: { ease?: Easing; onComplete?: () => void }): { cancel(): void };
+}
+
+export interface DieSpin {
+  /** Turns the die a full turn clockwise, then back, and so on until it has landed. */
+  rotateIT1(): void;
+  rotateIT2(): void;
+  /** Ends every running spin where it stands. */
+  stop(): void;
+}
+
+export const SPIN_HALF_MS = 100;
+
+/**
+ * The die spin: a 100 ms ease-out turn to 360 degrees, then one back to 0, again and again
+ * while the die's value text is not empty; the chain ends at the first turn end at which it
+ * is. Every `rotateIT1` starts a chain of its own.
+ */
+export function createDieSpin(root: MatchRoot, tweens: SpinTweens): DieSpin {
+  const running = new Set<{ cancel(): void }>();
+  const rolling = () => {
+    const roll = textPart(part(root, 'MCDie'), 'Roll');
+    return roll !== null && roll.text !== '';
+  };
+  const turn = (rotation: number, then: () => void) => {
+    const die = part(root, 'MCDie');
+    if (!die) return;
+    const handle = tweens.to(die, { rotation }, SPIN_HALF_MS, {
+      ease: Ease.circOut,
+      onComplete: () => {
+        running.delete(handle);
+        if (rolling()) then();
+      },
+    });
+    running.add(handle);
+  };
+  const spin: DieSpin = {
+    rotateIT1: () => turn(360, () => spin.rotateIT2()),
+    rotateIT2: () => turn(0, () => spin.rotateIT1()),
+    stop: () => {
+      for (const handle of running) handle.cancel();
+      running.clear();
+    },
+  };
+  return spin;
+}
