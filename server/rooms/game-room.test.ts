@@ -1,7 +1,26 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import {
+  applyMove,
+  coloursInPlay,
+  initialBoardState,
+  piecesOfColour,
+  readSetup,
+  routeLength,
+  type Colour,
+} from '../../src/board/rules/index.ts';
 import type { RoomMessage } from '../../src/match/room-service.ts';
 import type { Pacing } from './pacing.ts';
-import { WireClient, authenticate, callOnce, joinRoom, roomData, scriptedDice, startService, type RunningService } from './test-support.ts';
+import {
+  WireClient,
+  authenticate,
+  callOnce,
+  joinRoom,
+  roomData,
+  scriptedDice,
+  seededRandom,
+  startService,
+  type RunningService,
+} from './test-support.ts';
 
 let running: RunningService | null = null;
 const clients: WireClient[] = [];
@@ -292,4 +311,41 @@ describe('the end of a match', () => {
       expect(client.messages.at(-1)?.type).toBe('Winner');
     }
   });
+});
+
+describe('whole matches', () => {
+  it.each([
+    { board: 'LUDO', seats: '2' },
+    { board: 'LUDO', seats: '3' },
+    { board: 'LUDO', seats: '4' },
+    { board: 'SNAKE', seats: '2' },
+  ])('are played to a winner on $board with $seats seats, every move legal', async ({ board, seats }) => {
+    running = await startService({
+      random: seededRandom(7),
+      pacing: { dieRollMs: 0, cellMs: 0, stepMs: 0, startMs: 0, computerThinkMs: 0 },
+    });
+    const { client } = await join(running.url, roomData({ roomType: board, maxplayers: seats }), 'Ann');
+    client.autoPlay(piecesOfColour('Red'));
+    client.sendMessage('Ready');
+    const { message: winner } = await client.nextMessage('Winner', 0, () => true, 20_000);
+
+    // Replay the match through the board rules.
+    const setup = readSetup(board, seats);
+    if (!setup) throw new Error('no setup');
+    let state = initialBoardState(setup);
+    let die = 0;
+    for (const m of client.messages) {
+      if (m.type === 'DieAction' && m.values[1] !== '-1') die = Number(m.values[1]);
+      if (m.type === 'PieceClicked') {
+        const applied = applyMove(state, m.values[0], die);
+        expect(applied, `move ${m.values[0]} with ${die}`).not.toBeNull();
+        if (applied) state = applied.state;
+      }
+    }
+    const finished = coloursInPlay(setup).filter((colour: Colour) =>
+      state.pieces.filter((p) => p.colour === colour).every((p) => p.locations === routeLength(setup)),
+    );
+    expect(finished).toHaveLength(1);
+    expect(winner.values[0]).toBe(finished[0] === 'Red' ? 'Ann' : 'Computer');
+  }, 30_000);
 });

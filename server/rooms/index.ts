@@ -28,7 +28,7 @@ import {
   type ServerFrame,
   type ServiceRequest,
 } from '../../src/match/ws-room-service-wire.ts';
-import { createAuthority, type Authority } from './auth.ts';
+import { createAuthority } from './auth.ts';
 import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
 import { resolvePacing, type Pacing } from './pacing.ts';
 import { RoomRegistry } from './registry.ts';
@@ -131,7 +131,7 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
         refuse(socket, 'badrequest', 'malformed request');
         return;
       }
-      handleRequest(socket, frame, authority);
+      handleRequest(socket, frame);
     });
     socket.once('close', () => {
       handled = true;
@@ -139,16 +139,16 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
     });
   }
 
-  function handleRequest(socket: WebSocket, request: ServiceRequest, auth: Authority): void {
+  function handleRequest(socket: WebSocket, request: ServiceRequest): void {
     if (request.op === 'authenticate') {
       if (request.gameId !== options.gameId) return refuse(socket, 'unknowngame', 'unknown game id');
       const userId = request.args.userId ?? '';
       if (userId.trim() === '') return refuse(socket, 'missinguserid', 'a user id is needed');
-      send(socket, { op: 'authenticated', auth: auth.issue(userId) });
+      send(socket, { op: 'authenticated', auth: authority.issue(userId) });
       socket.close();
       return;
     }
-    if (auth.verify(request.auth) === null) return refuse(socket, 'unauthenticated', 'not authenticated');
+    if (authority.verify(request.auth) === null) return refuse(socket, 'unauthenticated', 'not authenticated');
     if (request.op === 'listRooms') {
       const limit = Math.min(request.limit, MAX_LIST_LIMIT);
       send(socket, { op: 'rooms', rooms: registry.list(request.roomType, request.criteria, limit, request.offset) });
@@ -178,13 +178,17 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
     socket.once('close', () => room.leave(handle));
   }
 
+  let closing: Promise<void> | null = null;
   return {
     path: ROOMS_PATH,
     close() {
-      httpServer.off('upgrade', onUpgrade);
-      registry.endAll();
-      for (const client of wss.clients) client.terminate();
-      return new Promise((resolve) => wss.close(() => resolve()));
+      closing ??= new Promise((resolve) => {
+        httpServer.off('upgrade', onUpgrade);
+        registry.endAll();
+        for (const client of wss.clients) client.terminate();
+        wss.close(() => resolve());
+      });
+      return closing;
     },
   };
 }

@@ -67,6 +67,15 @@ export function scriptedDice(values: readonly number[], rest = 1): () => number 
   return () => toRandom(i < values.length ? values[i++] : rest);
 }
 
+/** A repeatable source of numbers in [0, 1). */
+export function seededRandom(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    return state / 2147483648;
+  };
+}
+
 /** A wire client that keeps every frame it receives. */
 export class WireClient {
   readonly frames: ServerFrame[] = [];
