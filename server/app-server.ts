@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
 
 export interface AppServerOptions {
@@ -8,6 +9,9 @@ export interface AppServerOptions {
   port: number;
   host?: string;
   gameId: string;
+  /** Die values of the room stand-in (tests inject a seeded source). */
+  random?: () => number;
+  pacing?: Partial<Pacing>;
 }
 
 export interface RunningServer {
@@ -23,6 +27,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
+  const rooms = attachRoomService(server, { gameId: options.gameId, random: options.random, pacing: options.pacing });
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port, options.host ?? '127.0.0.1', () => ok());
@@ -32,6 +37,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     server,
     url: `http://localhost:${port}/`,
     close: () => new Promise<void>((ok) => {
+      void rooms.close();
       server.closeAllConnections?.();
       server.close(() => ok());
     }),

@@ -1,5 +1,6 @@
 import type { AppSettings, NativeBridge } from './shell/app-context';
 import type { MultiplayerService } from './match/room-service';
+import { createWsRoomService } from './match/ws-room-service';
 
 /** Build-time settings; the host and the game identifier are supplied by the build. */
 export const SETTINGS: AppSettings = {
@@ -12,17 +13,10 @@ export const SETTINGS: AppSettings = {
 export function pageServices(win: Window): { settings: AppSettings; rooms: MultiplayerService; bridge: NativeBridge } {
   return {
     settings: SETTINGS,
-    rooms: unavailableRooms,
+    rooms: createWsRoomService({ location: win.location }),
     bridge: nativeBridge(win),
   };
 }
-
-const unavailableRooms: MultiplayerService = {
-  useSecureApiRequests() {},
-  authenticate(_g, _c, _a, _ok, onError) {
-    onError({ code: 'Unavailable', message: 'no room service' });
-  },
-};
 
 function nativeBridge(win: Window): NativeBridge {
   const native = (win as unknown as { MainActivityInterface?: NativeBridge }).MainActivityInterface;
