@@ -1,0 +1,69 @@
+import type { Timers } from '../shell/app-context';
+import { createDieSpin, type DieSpin, type SpinTweens } from './die-spin';
+import { RoomJoin, type AlertKey } from './join';
+import { consoleDiagnose, isIdle, type Diagnose, type MatchRoot } from './match-root';
+import { MessageHandler, type MatchBoard, type MatchPiece } from './message-handler';
+import { part, textPart } from './named-parts';
+import { MessagePump } from './pump';
+import type { MultiplayerService } from './room-service';
+import { MatchTaps } from './taps';
+
+export interface MatchDeps<P extends MatchPiece> {
+  readonly root: MatchRoot;
+  readonly board: MatchBoard<P>;
+  readonly rooms: MultiplayerService;
+  readonly gameId: string;
+  readonly timers: Timers;
+  readonly tweens: SpinTweens;
+  /** `Alerter` of the error panel. */
+  alert(key: AlertKey): void;
+  readonly diagnose?: Diagnose;
+}
+
+/** The match side of the client, assembled: one of each for the page's life. */
+export interface Match<P extends MatchPiece> {
+  readonly pump: MessagePump;
+  readonly handler: MessageHandler<P>;
+  readonly join: RoomJoin;
+  readonly taps: MatchTaps<P>;
+  readonly spin: DieSpin;
+  /** Ends every timer, tween chain and room callback of the match. */
+  dispose(): void;
+}
+
+/** An empty die value text means the die has landed; without a die there is nothing to wait for. */
+function dieLanded(root: MatchRoot): boolean {
+  const roll = textPart(part(root, 'MCDie'), 'Roll');
+  return roll === null || roll.text === '';
+}
+
+export function createMatch<P extends MatchPiece>(deps: MatchDeps<P>): Match<P> {
+  const diagnose = deps.diagnose ?? consoleDiagnose;
+  const { root, board, timers } = deps;
+  const spin = createDieSpin(root, deps.tweens);
+  // The handler starts a join again on "groupdisallowedjoin"; the join is made below.
+  const handler = new MessageHandler<P>({ root, board, timers, spin, diagnose, rejoin: () => join.rejoin() });
+  const pump = new MessagePump({
+    timers,
+    diagnose,
+    handle: (message) => handler.MessageHandeler(message),
+    refreshMarkers: () => board.CheckMoveable(),
+    dieLanded: () => dieLanded(root),
+    walksOver: () => isIdle(root.PIECEEND) && isIdle(root.PIECESTART),
+  });
+  const join = new RoomJoin({ root, rooms: deps.rooms, gameId: deps.gameId, timers, inbox: pump, alert: (key) => deps.alert(key), diagnose });
+  const taps = new MatchTaps<P>({ root, board, spin, diagnose });
+  return {
+    pump,
+    handler,
+    join,
+    taps,
+    spin,
+    dispose() {
+      pump.stop();
+      handler.dispose();
+      join.dispose();
+      spin.stop();
+    },
+  };
+}
