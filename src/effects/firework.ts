@@ -1,0 +1,62 @@
+import { MovieClip, Sprite, type Keyframe } from '../platform';
+import { PARTICLE_KEY_SIZE, type FireworkSymbol } from './burst-rules';
+import { glowShape, streakShape } from './firework-art';
+import { FIREWORKS, type FireworkSpec } from './firework-specs';
+import { PARTICLE_TRACKS } from './firework-tracks';
+import { PARTICLE_IMAGE_ORIGIN, ParticleImages } from './particle-images';
+import type { PlaySound } from './sound';
+
+/** Particle images shared by every firework that is not handed its own. */
+export const sharedParticleImages = new ParticleImages();
+
+export interface FireworkDeps {
+  playSound: PlaySound;
+  particleImages?: ParticleImages;
+}
+
+function particleKeys(track: readonly number[]): Keyframe[] {
+  const keys: Keyframe[] = [];
+  for (let i = 0; i + PARTICLE_KEY_SIZE <= track.length; i += PARTICLE_KEY_SIZE) {
+    keys.push({
+      frame: track[i]!,
+      x: track[i + 1]!,
+      y: track[i + 2]!,
+      scaleX: track[i + 3]!,
+      scaleY: track[i + 4]!,
+      rotation: track[i + 5]!,
+      skewX: track[i + 6]!,
+      skewY: track[i + 7]!,
+    });
+  }
+  return keys;
+}
+
+/**
+ * One rocket: a streak climbs, then a glow swells and fades while 82 tinted particles fly
+ * apart. The sound plays on its sound frame. The red one rests on frame 0 until started;
+ * the others loop from the moment they are shown.
+ */
+export class Firework extends MovieClip {
+  constructor(readonly spec: FireworkSpec, tracks: readonly (readonly number[])[], deps: FireworkDeps) {
+    super({ frames: spec.frames, loop: true });
+    const sheet = (deps.particleImages ?? sharedParticleImages).sheet(spec.tint);
+    // bottom to top: the particles, the streak, the glow
+    for (const track of tracks) {
+      const particle = new Sprite(sheet, 0);
+      particle.regX = PARTICLE_IMAGE_ORIGIN;
+      particle.regY = PARTICLE_IMAGE_ORIGIN;
+      this.place(particle, spec.particleSpan, particleKeys(track));
+    }
+    this.place(streakShape(), spec.streak.span, [...spec.streak.keys]);
+    this.place(glowShape(spec.glow), spec.glowTrack.span, [...spec.glowTrack.keys]);
+    if (spec.restsOnFrame0) this.setScript(0, (clip) => clip.stop());
+    const playSound = deps.playSound;
+    this.setScript(spec.soundFrame, () => {
+      playSound('fireworkswav');
+    });
+  }
+}
+
+export function createFirework(symbol: FireworkSymbol, deps: FireworkDeps): Firework {
+  return new Firework(FIREWORKS[symbol], PARTICLE_TRACKS[symbol], deps);
+}
