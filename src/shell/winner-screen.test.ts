@@ -1,0 +1,57 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { browserTimers } from './app-context';
+import { WinnerScreen } from './winner-screen';
+
+const AUTHORED = {
+  pl1: [150.2, true], pl2: [69.5, false], pl3: [149.8, true], pl4: [227.6, false], pl5: [205.7, false], pl6: [102.4, false],
+  pop1x: [133.3, true], pop2x: [52, false], pop3x: [132.9, true], pop4x: [211.4, false], pop5x: [188.9, false], pop6x: [85, false],
+} as const;
+
+function winnerRoot(PlayerType: string | number) {
+  const items = Object.fromEntries(
+    Object.entries(AUTHORED).map(([name, [x, visible]]) => [name, { x, y: 0, visible }]),
+  ) as Record<keyof typeof AUTHORED, { x: number; y: number; visible: boolean }>;
+  return { items, root: { PlayerType, getChildByName: (name: string) => items[name as keyof typeof AUTHORED] ?? null } };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(0);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('winner screen', () => {
+  it.each([
+    { seats: '2', shown: [1, 3], xs: { pl2: 69.5, pl3: 149.8, pop2x: 52, pop3x: 132.9 } },
+    { seats: 3, shown: [1, 2, 3], xs: { pl2: 102.4, pl3: 205.7, pop2x: 85, pop3x: 188.9 } },
+    { seats: '4', shown: [1, 2, 3, 4], xs: { pl2: 69.5, pl3: 149.8, pop2x: 52, pop3x: 132.9 } },
+  ])('lays out the cards for $seats seats', ({ seats, shown, xs }) => {
+    const { items, root } = winnerRoot(seats);
+    new WinnerScreen({ timers: browserTimers, page: { reload: () => undefined } }).enter(root);
+    const visible = [1, 2, 3, 4, 5, 6].filter((n) => items[`pl${n}` as 'pl1'].visible && items[`pop${n}x` as 'pop1x'].visible);
+    expect(visible).toEqual(shown);
+    expect({ pl2: items.pl2.x, pl3: items.pl3.x, pop2x: items.pop2x.x, pop3x: items.pop3x.x }).toEqual(xs);
+  });
+
+  it('reloads the page 11 s after it was entered, without any tap, and only once', () => {
+    let reloads = 0;
+    const screen = new WinnerScreen({ timers: browserTimers, page: { reload: () => void reloads++ } });
+    screen.enter(winnerRoot('2').root);
+    vi.advanceTimersByTime(10999);
+    expect(reloads).toBe(0);
+    vi.advanceTimersByTime(1);
+    expect(reloads).toBe(1);
+    vi.advanceTimersByTime(60000);
+    expect(reloads).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('ends its counter on dispose', () => {
+    const screen = new WinnerScreen({ timers: browserTimers, page: { reload: () => undefined } });
+    screen.enter(winnerRoot('2').root);
+    screen.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
