@@ -96,10 +96,10 @@ describe('the fireworks show of the winner frame', () => {
       root.tick();
       for (const w of show.wrappers) {
         const fw = w.firework;
-        const rule = BURST_RULES[fw.spec.symbol];
+        const rule = BURST_RULES[fw.def.symbol];
         if (!w.children.includes(fw) || fw.currentFrame !== rule.burstFrame) continue;
         const p = fw.localToGlobal(rule.centre.x, rule.centre.y);
-        const list = (bursts[w.spec.symbol] ??= []);
+        const list = (bursts[w.def.symbol] ??= []);
         const spot: [number, number] = [Math.round(p.x), Math.round(p.y)];
         if (!list.some((s) => s[0] === spot[0] && s[1] === spot[1])) list.push(spot);
       }

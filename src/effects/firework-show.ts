@@ -13,7 +13,7 @@ export interface WrapperPlacement {
   readonly scaleY: number;
 }
 
-export interface WrapperSpec {
+export interface WrapperDef {
   readonly symbol: WrapperSymbol;
   readonly firework: FireworkSymbol;
   readonly cycle: number;
@@ -22,7 +22,7 @@ export interface WrapperSpec {
   readonly playsEachPlacement: boolean;
 }
 
-export const WRAPPERS: Readonly<Record<WrapperSymbol, WrapperSpec>> = {
+export const WRAPPERS: Readonly<Record<WrapperSymbol, WrapperDef>> = {
   sprite18: {
     symbol: 'sprite18',
     firework: 'sprite17',
@@ -64,15 +64,15 @@ export class FireworkWrapper extends MovieClip {
   readonly firework: Firework;
   private startPending = false;
 
-  constructor(readonly spec: WrapperSpec, deps: FireworkDeps) {
-    super({ frames: spec.cycle, loop: true });
-    this.firework = createFirework(spec.firework, deps);
-    const keys: Keyframe[] = spec.placements.map((p) => ({
+  constructor(readonly def: WrapperDef, deps: FireworkDeps) {
+    super({ frames: def.cycle, loop: true });
+    this.firework = createFirework(def.firework, deps);
+    const keys: Keyframe[] = def.placements.map((p) => ({
       frame: p.frames[0], x: p.x, y: p.y, scaleX: p.scaleX, scaleY: p.scaleY, hold: true,
     }));
-    this.place(this.firework, spec.placements.map((p) => p.frames), keys);
-    if (spec.playsEachPlacement) {
-      for (const p of spec.placements) this.setScript(p.frames[0], (clip) => {
+    this.place(this.firework, def.placements.map((p) => p.frames), keys);
+    if (def.playsEachPlacement) {
+      for (const p of def.placements) this.setScript(p.frames[0], (clip) => {
         clip.startPending = true;
       });
     }

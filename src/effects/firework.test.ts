@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Shape, Sprite } from '../platform';
 import type { FireworkSymbol } from './burst-rules';
 import { createFirework, type Firework } from './firework';
-import { FIREWORKS } from './firework-specs';
+import { FIREWORKS } from './firework-defs';
 import { ParticleImages } from './particle-images';
 
 interface Shown {

@@ -1,7 +1,7 @@
 import { MovieClip, Sprite, type Keyframe } from '../platform';
 import { PARTICLE_KEY_SIZE, type FireworkSymbol } from './burst-rules';
 import { glowShape, streakShape } from './firework-art';
-import { FIREWORKS, type FireworkSpec } from './firework-specs';
+import { FIREWORKS, type FireworkDef } from './firework-defs';
 import { PARTICLE_TRACKS } from './firework-tracks';
 import { PARTICLE_IMAGE_ORIGIN, ParticleImages } from './particle-images';
 import type { PlaySound } from './sound';
@@ -37,21 +37,21 @@ function particleKeys(track: readonly number[]): Keyframe[] {
  * the others loop from the moment they are shown.
  */
 export class Firework extends MovieClip {
-  constructor(readonly spec: FireworkSpec, tracks: readonly (readonly number[])[], deps: FireworkDeps) {
-    super({ frames: spec.frames, loop: true });
-    const sheet = (deps.particleImages ?? sharedParticleImages).sheet(spec.tint);
+  constructor(readonly def: FireworkDef, tracks: readonly (readonly number[])[], deps: FireworkDeps) {
+    super({ frames: def.frames, loop: true });
+    const sheet = (deps.particleImages ?? sharedParticleImages).sheet(def.tint);
     // bottom to top: the particles, the streak, the glow
     for (const track of tracks) {
       const particle = new Sprite(sheet, 0);
       particle.regX = PARTICLE_IMAGE_ORIGIN;
       particle.regY = PARTICLE_IMAGE_ORIGIN;
-      this.place(particle, spec.particleSpan, particleKeys(track));
+      this.place(particle, def.particleSpan, particleKeys(track));
     }
-    this.place(streakShape(), spec.streak.span, [...spec.streak.keys]);
-    this.place(glowShape(spec.glow), spec.glowTrack.span, [...spec.glowTrack.keys]);
-    if (spec.restsOnFrame0) this.setScript(0, (clip) => clip.stop());
+    this.place(streakShape(), def.streak.span, [...def.streak.keys]);
+    this.place(glowShape(def.glow), def.glowTrack.span, [...def.glowTrack.keys]);
+    if (def.restsOnFrame0) this.setScript(0, (clip) => clip.stop());
     const playSound = deps.playSound;
-    this.setScript(spec.soundFrame, () => {
+    this.setScript(def.soundFrame, () => {
       playSound('fireworkswav');
     });
   }

@@ -9,7 +9,7 @@ export * from './seat-highlight';
 export * from './seat-arrangement';
 export * from './burst-rules';
 export * from './particle-images';
-export * from './firework-specs';
+export * from './firework-defs';
 export * from './firework';
 export * from './firework-show';
 export * from './winner-text';

@@ -23,7 +23,7 @@ describe('seat plate', () => {
       plate.TA.gotoAndStop(300);
       const fill = plate.TA.fill;
       const a = fill.localToLocal(0, 0.1, plate);
-      const b = fill.localToLocal(plate.TA.spec.fullWidth, 36, plate);
+      const b = fill.localToLocal(plate.TA.def.fullWidth, 36, plate);
       expect(a.x).toBeCloseTo(left + 0.1, 1);
       expect(a.y).toBeCloseTo(top, 1);
       expect(b.y).toBeCloseTo(bottom, 1);

@@ -4,7 +4,7 @@ import { TurnBar, TURN_BARS } from './turn-bar';
 
 export type SeatPlateSymbol = 'pc1box' | 'pc2box' | 'pc3box' | 'pc4box';
 
-export interface SeatPlateSpec {
+export interface SeatPlateDef {
   readonly symbol: SeatPlateSymbol;
   readonly seat: SeatNumber;
   readonly boxColour: string;
@@ -21,7 +21,7 @@ export interface SeatPlateSpec {
   readonly initialName: string;
 }
 
-export const SEAT_PLATES: Readonly<Record<SeatNumber, SeatPlateSpec>> = {
+export const SEAT_PLATES: Readonly<Record<SeatNumber, SeatPlateDef>> = {
   1: { symbol: 'pc1box', seat: 1, boxColour: '#F65361', outlineColour: '#FCADB1', boxBottom: 31.4, outlineTop: 1.5, outlineBottom: 30.0, barX: 6.1, barFactor: 0.707, barTop: 3.0, initialName: 'dasd' },
   2: { symbol: 'pc2box', seat: 2, boxColour: '#41C263', outlineColour: '#00FF99', boxBottom: 34.3, outlineTop: 1.6, outlineBottom: 32.9, barX: 6.0, barFactor: 0.805, barTop: 2.8, initialName: 'asd' },
   3: { symbol: 'pc3box', seat: 3, boxColour: '#FFEF32', outlineColour: '#FFFFCC', boxBottom: 31.6, outlineTop: 1.4, outlineBottom: 30.3, barX: 6.0, barFactor: 0.737, barTop: 2.6, initialName: 'asd' },
@@ -43,21 +43,21 @@ export class SeatPlate extends MovieClip {
   readonly T: Text;
   readonly TA: TurnBar;
 
-  constructor(readonly spec: SeatPlateSpec) {
+  constructor(readonly def: SeatPlateDef) {
     super({ frames: 1 });
-    const box = new Shape(new Graphics().beginFill(spec.boxColour)
-      .drawRect(BOX_LEFT, BOX_TOP, BOX_RIGHT - BOX_LEFT, spec.boxBottom - BOX_TOP).endFill().commit());
-    const outline = new Shape(new Graphics().setStrokeStyle(3).beginStroke(spec.outlineColour)
-      .drawRect(OUTLINE_LEFT, spec.outlineTop, OUTLINE_RIGHT - OUTLINE_LEFT, spec.outlineBottom - spec.outlineTop).endStroke().commit());
+    const box = new Shape(new Graphics().beginFill(def.boxColour)
+      .drawRect(BOX_LEFT, BOX_TOP, BOX_RIGHT - BOX_LEFT, def.boxBottom - BOX_TOP).endFill().commit());
+    const outline = new Shape(new Graphics().setStrokeStyle(3).beginStroke(def.outlineColour)
+      .drawRect(OUTLINE_LEFT, def.outlineTop, OUTLINE_RIGHT - OUTLINE_LEFT, def.outlineBottom - def.outlineTop).endStroke().commit());
 
-    const bar = new TurnBar(TURN_BARS[spec.seat]);
+    const bar = new TurnBar(TURN_BARS[def.seat]);
     bar.name = 'TA';
-    bar.x = spec.barX;
-    bar.scaleY = spec.barFactor;
-    bar.y = spec.barTop - BAR_FILL_TOP * spec.barFactor;
+    bar.x = def.barX;
+    bar.scaleY = def.barFactor;
+    bar.y = def.barTop - BAR_FILL_TOP * def.barFactor;
     this.TA = bar;
 
-    const name = new Text(spec.initialName, '23px Acme', '#000000');
+    const name = new Text(def.initialName, '23px Acme', '#000000');
     name.name = 'T';
     name.textAlign = 'center';
     name.x = 83.3;

@@ -4,14 +4,14 @@ import type { EffectSoundId, PlaySound } from './sound';
 export type SoundCueSymbol = 'rollSound' | 'rollSound6' | 'Piececlieckedsound' | 'PieceKilledsound' | 'Piecesavesound';
 export type SoundCueName = 'dicerollsound' | 'dicerollsound6' | 'PIECECLICKEDsound' | 'PIECEKILLEDsound' | 'PieceSAVEsound';
 
-export interface SoundCueSpec {
+export interface SoundCueDef {
   readonly symbol: SoundCueSymbol;
   readonly sound: EffectSoundId;
   /** The root instance that stands for the cue. */
   readonly instance: SoundCueName;
 }
 
-export const SOUND_CUES: readonly SoundCueSpec[] = [
+export const SOUND_CUES: readonly SoundCueDef[] = [
   { symbol: 'rollSound', sound: 'Dicewav', instance: 'dicerollsound' },
   { symbol: 'rollSound6', sound: 'Welcomewav', instance: 'dicerollsound6' },
   { symbol: 'Piececlieckedsound', sound: 'PieceMovewav', instance: 'PIECECLICKEDsound' },
@@ -42,7 +42,7 @@ export class SoundCueClip extends MovieClip {
 }
 
 export function createSoundCue(symbol: SoundCueSymbol, playSound: PlaySound): SoundCueClip {
-  const spec = SOUND_CUES.find((c) => c.symbol === symbol);
-  if (!spec) throw new Error(`Unknown sound cue ${symbol}`);
-  return new SoundCueClip(spec.sound, playSound);
+  const def = SOUND_CUES.find((c) => c.symbol === symbol);
+  if (!def) throw new Error(`Unknown sound cue ${symbol}`);
+  return new SoundCueClip(def.sound, playSound);
 }

@@ -6,7 +6,7 @@ type Op = number | 'play' | 'empty';
 
 /** The fill width shown now (0 when no fill is on the display list). */
 function shownWidth(bar: TurnBar): number {
-  return bar.children.includes(bar.fill) ? bar.fill.scaleX * bar.spec.fullWidth : 0;
+  return bar.children.includes(bar.fill) ? bar.fill.scaleX * bar.def.fullWidth : 0;
 }
 
 /** Shows the bar (first tick), then applies the ops: a number runs that many ticks. */

@@ -7,7 +7,7 @@ export type TurnBarSymbol =
   | 'Red_Bottom_Animation_Yellow'
   | 'Red_Bottom_Animation_Blue';
 
-export interface TurnBarSpec {
+export interface TurnBarDef {
   readonly symbol: TurnBarSymbol;
   readonly seat: SeatNumber;
   readonly colour: string;
@@ -23,7 +23,7 @@ const LEFT = 0.1;
 const TOP = 0.1;
 const HEIGHT = 35.9;
 
-export const TURN_BARS: Readonly<Record<SeatNumber, TurnBarSpec>> = {
+export const TURN_BARS: Readonly<Record<SeatNumber, TurnBarDef>> = {
   1: { symbol: 'Red_Bottom_Animation_Red', seat: 1, colour: '#FF0100', frames: 326, fullWidth: 154.8, placeholderWidth: 27.3 },
   2: { symbol: 'Red_Bottom_Animation_Green', seat: 2, colour: '#009900', frames: 480, fullWidth: 154.7, placeholderWidth: 33.1 },
   3: { symbol: 'Red_Bottom_Animation_Yellow', seat: 3, colour: '#FFCC00', frames: 480, fullWidth: 154.7, placeholderWidth: 20.9 },
@@ -38,15 +38,15 @@ export class TurnBar extends MovieClip {
   /** The solid fill; frame k shows k/239 of its full width. */
   readonly fill: Shape;
 
-  constructor(readonly spec: TurnBarSpec) {
-    super({ frames: spec.frames, loop: true });
-    const placeholder = new Shape(new Graphics().beginFill(spec.colour).drawRect(LEFT, TOP, spec.placeholderWidth, HEIGHT).endFill().commit());
+  constructor(readonly def: TurnBarDef) {
+    super({ frames: def.frames, loop: true });
+    const placeholder = new Shape(new Graphics().beginFill(def.colour).drawRect(LEFT, TOP, def.placeholderWidth, HEIGHT).endFill().commit());
     placeholder.alpha = 0.008;
     this.place(placeholder, 0);
 
-    this.fill = new Shape(new Graphics().beginFill(spec.colour).drawRect(0, TOP, spec.fullWidth, HEIGHT).endFill().commit());
+    this.fill = new Shape(new Graphics().beginFill(def.colour).drawRect(0, TOP, def.fullWidth, HEIGHT).endFill().commit());
     this.fill.x = LEFT;
-    this.place(this.fill, [1, spec.frames - 1], [
+    this.place(this.fill, [1, def.frames - 1], [
       { frame: 1, scaleX: 1 / BAR_FULL_FRAME },
       { frame: BAR_FULL_FRAME, scaleX: 1 },
     ]);

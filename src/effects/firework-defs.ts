@@ -10,7 +10,7 @@ export interface ChildTrack {
   readonly keys: readonly Keyframe[];
 }
 
-export interface FireworkSpec {
+export interface FireworkDef {
   readonly symbol: FireworkSymbol;
   readonly frames: number;
   /** Frame 0 stops the clip (one burst per start) instead of the clip looping. */
@@ -39,7 +39,7 @@ const RED_STREAK_KEYS = keysAlongPath(
   { scaleX: 0.232, scaleY: 0.646 },
 );
 
-export const FIREWORKS: Readonly<Record<FireworkSymbol, FireworkSpec>> = {
+export const FIREWORKS: Readonly<Record<FireworkSymbol, FireworkDef>> = {
   sprite9: {
     symbol: 'sprite9',
     frames: 75,
