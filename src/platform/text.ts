@@ -89,10 +89,12 @@ export function wrapText(text: string, width: number, measure: (s: string) => nu
       continue;
     }
     const words = para.split(' ');
-    let line = '';
-    for (const w of words) {
-      const candidate = line === '' ? w : `${line} ${w}`;
-      if (line !== '' && measure(candidate) > width) {
+    let line = words[0]!;
+    for (let i = 1; i < words.length; i++) {
+      const w = words[i]!;
+      const candidate = `${line} ${w}`;
+      // Blanks are kept as typed; a line breaks only after some visible text.
+      if (line.trim() !== '' && measure(candidate) > width) {
         out.push(line);
         line = w;
       } else line = candidate;
