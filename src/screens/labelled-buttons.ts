@@ -1,0 +1,54 @@
+import { makeButton, MovieClip } from '../platform';
+import type { BitmapLookup, BitmapName } from './bitmaps';
+import { acmeText } from './texts';
+
+export type LabelledButtonSymbol =
+  | 'ShareButton'
+  | 'ChashoutButton'
+  | 'CancelButton'
+  | 'CancelGameButton'
+  | 'AboutUsButton'
+  | 'ContactUsButton';
+
+const WHITE = '#FFFFFF';
+const RED = '#DB3A3A';
+const DARK_GREY = '#1F1F1F';
+
+interface LabelledButtonSpec {
+  /** Lettering of the caption (art: nothing reads it). */
+  readonly caption: string;
+  /** Caption colour on up, over, down and hit. */
+  readonly colours: readonly [string, string, string, string];
+}
+
+export const LABELLED_BUTTONS: Readonly<Record<LabelledButtonSymbol, LabelledButtonSpec>> = {
+  ShareButton: { caption: 'SHARE', colours: [WHITE, WHITE, WHITE, WHITE] },
+  ChashoutButton: { caption: 'CASH OUT', colours: [WHITE, WHITE, WHITE, WHITE] },
+  CancelButton: { caption: 'LOGOUT', colours: [WHITE, RED, DARK_GREY, WHITE] },
+  CancelGameButton: { caption: 'CANCEL', colours: [WHITE, RED, DARK_GREY, WHITE] },
+  AboutUsButton: { caption: 'ABOUT US', colours: [WHITE, WHITE, WHITE, WHITE] },
+  ContactUsButton: { caption: 'CONTACT US', colours: [WHITE, WHITE, WHITE, WHITE] },
+};
+
+const PLATES: readonly BitmapName[] = ['CancelB1', 'CancelB2', 'CancelB3', 'CancelB4'];
+const CAPTION_X = 74;
+const CAPTION_Y = 14;
+/** On down and hit the caption sits this much higher. */
+const PRESSED_LIFT = 3.2;
+
+/**
+ * A labelled button: one plate bitmap per state under its caption; the hit frame's plate
+ * and caption are where taps land. It makes no sound.
+ */
+export class LabelledButton extends MovieClip {
+  constructor(symbol: LabelledButtonSymbol, bitmap: BitmapLookup) {
+    super({ frames: 4, paused: true });
+    const spec = LABELLED_BUTTONS[symbol];
+    for (let frame = 0; frame < PLATES.length; frame++) this.place(bitmap(PLATES[frame]!), frame);
+    for (let frame = 0; frame < spec.colours.length; frame++) {
+      const y = frame >= 2 ? CAPTION_Y - PRESSED_LIFT : CAPTION_Y;
+      this.place(acmeText({ text: spec.caption, size: 26, color: spec.colours[frame], x: CAPTION_X, y }), frame);
+    }
+    makeButton(this);
+  }
+}

@@ -1,0 +1,32 @@
+import { Text, type TextAlign } from '../platform';
+
+export interface TextSpec {
+  readonly name?: string;
+  readonly text?: string;
+  /** Font size in the holder's units before `scale`. */
+  readonly size: number;
+  readonly color?: string;
+  readonly x: number;
+  /** Top of the first line. */
+  readonly y: number;
+  readonly align?: TextAlign;
+  readonly lineWidth?: number;
+  readonly lineHeight?: number;
+  readonly scale?: number;
+  /** A black glow around the letters. */
+  readonly glow?: boolean;
+}
+
+/** A text in the typeface Acme, centred on its x unless told otherwise. */
+export function acmeText(spec: TextSpec): Text {
+  const t = new Text(spec.text ?? '', `${spec.size}px Acme`, spec.color ?? '#FFFFFF');
+  t.name = spec.name ?? '';
+  t.textAlign = spec.align ?? 'center';
+  t.x = spec.x;
+  t.y = spec.y;
+  if (spec.lineWidth) t.lineWidth = spec.lineWidth;
+  if (spec.lineHeight) t.lineHeight = spec.lineHeight;
+  if (spec.scale !== undefined) t.scaleX = t.scaleY = spec.scale;
+  if (spec.glow) t.shadow = { color: '#000000', offsetX: 0, offsetY: 0, blur: 2 };
+  return t;
+}

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { Container } from '../platform';
+import { wireCancelJoin } from '../match/cancel-join';
+import { MCLOADING, MCLOADING_ON_ROOT } from './waiting-room';
+import { fakeBitmaps, stageWith, surfaceBox } from './screens.fixtures';
+
+function onSurface() {
+  const root = new Container();
+  const loading = new MCLOADING(fakeBitmaps);
+  loading.x = MCLOADING_ON_ROOT.x;
+  loading.y = MCLOADING_ON_ROOT.y;
+  loading.scaleX = loading.scaleY = MCLOADING_ON_ROOT.scale;
+  root.addChild(loading);
+  return { root, loading };
+}
+
+describe('waiting room', () => {
+  it('holds the named parts the join fills, with cards 1 and 3 shown as authored', () => {
+    const { loading } = onSurface();
+    expect(loading.TF.text).toBe('Waitnig for players');
+    expect(loading.getChildByName('TFTIMER')).toBe(loading.TFTIMER);
+    const shown = [1, 2, 3, 4, 5, 6].filter((n) => loading.getChildByName(`pl${n}`)!.visible);
+    expect(shown).toEqual([1, 3]);
+    for (let n = 1; n <= 6; n++) {
+      expect(loading.getChildByName(`pop${n}x`)!.visible).toBe(loading.getChildByName(`pl${n}`)!.visible);
+    }
+  });
+
+  it.each([
+    { card: 'pl1', box: [117, 119, 178, 175] },
+    { card: 'pl2', box: [31, 248, 91, 304] },
+    { card: 'pl4', box: [203, 248, 264, 304] },
+    { card: 'pl6', box: [70, 319, 131, 375] },
+  ])('shows $card where the surface expects it', ({ card, box }) => {
+    const { loading } = onSurface();
+    const got = surfaceBox(loading.getChildByName(card)!, -5, -5, 130, 121);
+    got.forEach((v, i) => expect(Math.abs(v - box[i]!)).toBeLessThanOrEqual(1));
+  });
+
+  it('lays each avatar over its card\'s picture box', () => {
+    const { loading } = onSurface();
+    const avatar = surfaceBox(loading.getChildByName('pop3x')!, 0, 0, 62.8, 63.8);
+    const box = surfaceBox(loading.getChildByName('pl3')!, 17, -5, 85.6, 86.3);
+    expect(avatar[0]).toBeGreaterThanOrEqual(box[0]);
+    expect(avatar[1]).toBeGreaterThanOrEqual(box[1]);
+    expect(avatar[2]).toBeLessThanOrEqual(box[2]);
+    expect(avatar[3]).toBeLessThanOrEqual(box[3]);
+  });
+
+  it('its cancel button reloads the page without a click sound', () => {
+    const { root, loading } = onSurface();
+    const s = stageWith(root);
+    let reloads = 0;
+    expect(wireCancelJoin(loading, { reload: () => void reloads++ })).toBe(true);
+    s.tapAt(150, 388);
+    expect([reloads, s.sounds]).toEqual([1, []]);
+    s.tapAt(150, 360);
+    expect(reloads).toBe(1);
+  });
+});
