@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserTimers } from './app-context';
+import { fakeBitmaps } from '../screens/screens.fixtures';
 import { WinnerScreen } from './winner-screen';
+import { createWinnerCards } from './winner-screen-cards';
 
 const AUTHORED = {
   pl1: [150.2, true], pl2: [69.5, false], pl3: [149.8, true], pl4: [227.6, false], pl5: [205.7, false], pl6: [102.4, false],
@@ -53,5 +55,21 @@ describe('winner screen', () => {
     screen.enter(winnerRoot('2').root);
     screen.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('winner cards', () => {
+  it('stand at their places with cards 1 and 3 shown, each avatar over its card\'s picture box', () => {
+    const objects = createWinnerCards(fakeBitmaps);
+    const byName = new Map(objects.map((o) => [o.name, o]));
+    expect([...byName.keys()].sort()).toEqual(['pl1', 'pl2', 'pl3', 'pl4', 'pl5', 'pl6', 'pop1x', 'pop2x', 'pop3x', 'pop4x', 'pop5x', 'pop6x']);
+    expect(objects.filter((o) => o.visible).map((o) => o.name)).toEqual(['pl1', 'pl3', 'pop1x', 'pop3x']);
+    for (let n = 1; n <= 6; n++) {
+      const card = byName.get(`pl${n}`)!;
+      const avatar = byName.get(`pop${n}x`)!;
+      const box = card.localToGlobal(17 + 85.6 / 2, -5 + 86.3 / 2);
+      const face = avatar.localToGlobal(62.8 / 2, 63.8 / 2);
+      expect(Math.hypot(box.x - face.x, box.y - face.y)).toBeLessThan(3);
+    }
   });
 });
