@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { initialBoardState, ludoSetup, type BoardState } from '../../src/board/rules/index.ts';
-import { chooseComputerMove, rollDie } from './computer.ts';
+import { chooseComputerMove, rollChosen, rollDie } from './computer.ts';
 
 /** A two-seat board with the given pieces away from their bases. */
 function board(locations: Partial<Record<string, number>>): BoardState {
@@ -34,5 +34,20 @@ describe('the die', () => {
     [Number.NaN, 1],
   ])('turns %s into %s', (r, face) => {
     expect(rollDie(() => r)).toBe(face);
+  });
+});
+
+describe('chosen dice', () => {
+  it.each([
+    [3, 3],
+    [6, 6],
+    [4.9, 4],
+    [0, 1],
+    [7, 6],
+    [-2, 1],
+    [Number.NaN, 1],
+    [Number.POSITIVE_INFINITY, 1],
+  ])('turn %s into %s', (value, face) => {
+    expect(rollChosen(() => value, { colour: 'Red', board: board({}) })).toBe(face);
   });
 });

@@ -28,6 +28,26 @@ export function chooseComputerMove(state: BoardState, colour: Colour, die: numbe
 /** A die value 1 to 6 from a source of numbers in [0, 1). */
 export function rollDie(random: () => number): number {
   const r = random();
-  const face = Number.isFinite(r) ? Math.floor(r * 6) + 1 : 1;
-  return Math.min(6, Math.max(1, face));
+  return faceOf(Number.isFinite(r) ? Math.floor(r * 6) + 1 : 1);
+}
+
+/** What a chosen-dice source is told before a roll: the colour to roll and the board as it stands. */
+export interface DiceView {
+  readonly colour: Colour;
+  readonly board: BoardState;
+}
+
+/**
+ * Test-only: die values picked from the board, so that browser tests can play short matches.
+ * The value is rounded down and kept within 1 to 6; anything not a finite number rolls a 1.
+ */
+export type ChosenDice = (view: DiceView) => number;
+
+export function rollChosen(dice: ChosenDice, view: DiceView): number {
+  const value = dice(view);
+  return faceOf(Number.isFinite(value) ? Math.floor(value) : 1);
+}
+
+function faceOf(value: number): number {
+  return Math.min(6, Math.max(1, value));
 }

@@ -147,6 +147,30 @@ describe('a game against the computer', () => {
   });
 });
 
+describe('chosen dice', () => {
+  it('are asked with the colour to roll and the board as it stands, in place of the random source', async () => {
+    const seen: string[] = [];
+    running = await startService({
+      random: () => 0,
+      dice: ({ colour, board }) => {
+        const r1 = board.pieces.find((p) => p.name === 'r1')?.locations;
+        seen.push(`${colour} r1@${r1}`);
+        return colour === 'Red' ? 6 : 2;
+      },
+    });
+    const { client } = await join(running.url, roomData(), 'Ann');
+    client.autoPlay(['r1']);
+    client.sendMessage('Ready');
+    await client.nextMessage('DieAction', 0, (m) => m.values.join() === 'Red,-1' && seen.length >= 3);
+    expect(seen.slice(0, 3)).toEqual(['Red r1@0', 'Red r1@1', 'Red r1@7']);
+    expect(client.messages.filter((m) => m.type === 'DieAction' && m.values[1] !== '-1').slice(0, 3).map(shape)).toEqual([
+      'DieAction Red 6',
+      'DieAction Red 6',
+      'DieAction Red 6',
+    ]);
+  });
+});
+
 describe('a room of players', () => {
   it.each([
     { board: 'LUDO', seats: '2', colours: ['Red', 'Yellow'], joined: ['P0', '', 'P1', '', '', ''], colors: ['Red', '', 'Yellow', ''] },

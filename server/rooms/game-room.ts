@@ -32,7 +32,8 @@
  *   match; a player who does not act within `turnTimeoutMs` has that one roll or move made
  *   by the computer. A room without any connected player ends.
  * - The prize is the sum of the stakes: the stake times the seat count.
- * - Die values come from the injected random source; turn tokens are unguessable.
+ * - Die values come from the injected random source (or, in tests, from `dice`, which is
+ *   shown the board); turn tokens are unguessable.
  * - A room against other players lists `gamestate` "Full" once every seat is taken, and its
  *   own value again when a seat frees before the start. A finished room is no longer
  *   listed and closes its connections `closeAfterWinnerMs` after "Winner".
@@ -51,7 +52,7 @@ import {
   type PieceName,
 } from '../../src/board/rules/index.ts';
 import type { RoomMessage, TextRecord } from '../../src/match/room-service.ts';
-import { chooseComputerMove, rollDie } from './computer.ts';
+import { chooseComputerMove, rollChosen, rollDie, type ChosenDice } from './computer.ts';
 import type { Pacing } from './pacing.ts';
 import type { RoomConfig } from './room-config.ts';
 import { colorsValues, userJoinedValues, winnerValues } from './seat-texts.ts';
@@ -69,6 +70,8 @@ export interface Timers {
 
 export interface GameRoomDeps {
   readonly random: () => number;
+  /** Test-only: when given, picks every die value from the colour and the board instead of `random`. */
+  readonly dice?: ChosenDice;
   readonly pacing: Pacing;
   readonly timers: Timers;
   readonly log: (message: string) => void;
@@ -275,7 +278,8 @@ export class GameRoom {
 
   private roll(colour: Colour): void {
     this.clearPending();
-    const die = rollDie(this.deps.random);
+    const { dice } = this.deps;
+    const die = dice ? rollChosen(dice, { colour, board: this.board }) : rollDie(this.deps.random);
     this.broadcast('DieAction', [colour, String(die)]);
     const movable = movablePieces(this.board, colour, die);
     const { pacing } = this.deps;

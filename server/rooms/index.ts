@@ -29,18 +29,25 @@ import {
   type ServiceRequest,
 } from '../../src/match/ws-room-service-wire.ts';
 import { createAuthority } from './auth.ts';
+import type { ChosenDice } from './computer.ts';
 import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
 import { resolvePacing, type Pacing } from './pacing.ts';
 import { RoomRegistry } from './registry.ts';
 
 export type { Pacing } from './pacing.ts';
 export { DEFAULT_PACING } from './pacing.ts';
+export type { ChosenDice, DiceView } from './computer.ts';
 
 export interface RoomServiceOptions {
   /** The game id that authentication must name. */
   readonly gameId: string;
   /** Source of numbers in [0, 1) for the die values; Math.random by default. */
   readonly random?: () => number;
+  /**
+   * Test-only: picks each die value from the colour to roll and the board as it stands, in
+   * place of `random` (browser tests use it for short matches). Values are kept within 1 to 6.
+   */
+  readonly dice?: ChosenDice;
   /** Pacing of matches; each field defaults as in DEFAULT_PACING. */
   readonly pacing?: Partial<Pacing>;
   /** Diagnostics; console.log by default. Never given handles or tokens. */
@@ -100,6 +107,7 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
   const authority = createAuthority();
   const registry = new RoomRegistry({
     random: options.random ?? Math.random,
+    dice: options.dice,
     pacing: resolvePacing(options.pacing),
     timers: nodeTimers,
     log,
