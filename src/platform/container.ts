@@ -63,7 +63,10 @@ export class Container extends DisplayObject {
 
   protected drawContent(ctx: CanvasRenderingContext2D, m: Matrix, alpha: number, pass: DrawPass): void {
     const list = this.children;
-    for (let i = 0; i < list.length; i++) list[i]!.render(ctx, m, alpha, pass);
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c.visible) c.render(ctx, m, alpha, pass);
+    }
   }
 
   hitsLocal(x: number, y: number): boolean {

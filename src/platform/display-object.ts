@@ -234,8 +234,9 @@ export abstract class DisplayObject {
     if (this.cacheCanvas && this.cacheRect) {
       const r = this.cacheRect;
       const k = 1 / r.scale;
-      const cm = m.clone().append(k, 0, 0, k, r.x - this.cachePad, r.y - this.cachePad);
-      ctx.setTransform(cm.a, cm.b, cm.c, cm.d, cm.tx, cm.ty);
+      // m × [k 0 0 k ox oy], without a matrix object per cached draw.
+      const ox = r.x - this.cachePad, oy = r.y - this.cachePad;
+      ctx.setTransform(m.a * k, m.b * k, m.c * k, m.d * k, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty);
       ctx.globalAlpha = alpha;
       ctx.drawImage(this.cacheCanvas as CanvasImageSource, 0, 0);
     } else {

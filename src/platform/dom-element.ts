@@ -28,27 +28,41 @@ export class DomElementClip extends DisplayObject {
 
 /** The overlay container that hosts the page elements of element clips. */
 export class OverlayElementLayer implements ElementLayer {
-  private attached = new Set<DomElementClip>();
+  /** Attached clips and the size and transform last written to their element's style. */
+  private attached = new Map<DomElementClip, { width: string; height: string; transform: string }>();
 
   constructor(private readonly overlay: HTMLElement) {}
 
   sync(placed: ReadonlyMap<DisplayObject, Matrix>, pixelRatio: number): void {
-    const now = new Set<DomElementClip>();
+    const k = 1 / (pixelRatio || 1);
+    let reached = 0;
     for (const [clip, m] of placed) {
       if (!(clip instanceof DomElementClip)) continue;
-      now.add(clip);
+      reached += 1;
       const el = clip.element;
-      if (el.parentElement !== this.overlay) this.overlay.appendChild(el);
-      const k = 1 / (pixelRatio || 1);
-      el.style.position = 'absolute';
-      el.style.left = '0px';
-      el.style.top = '0px';
-      el.style.transformOrigin = '0 0';
-      el.style.width = `${clip.width}px`;
-      el.style.height = `${clip.height}px`;
-      el.style.transform = `matrix(${m.a * k},${m.b * k},${m.c * k},${m.d * k},${m.tx * k},${m.ty * k})`;
+      let written = this.attached.get(clip);
+      if (!written || el.parentElement !== this.overlay) {
+        if (el.parentElement !== this.overlay) this.overlay.appendChild(el);
+        el.style.position = 'absolute';
+        el.style.left = '0px';
+        el.style.top = '0px';
+        el.style.transformOrigin = '0 0';
+        written = { width: '', height: '', transform: '' };
+        this.attached.set(clip, written);
+      }
+      // Only what changed is written: a style write costs a style recalculation of the page.
+      const width = `${clip.width}px`;
+      const height = `${clip.height}px`;
+      const transform = `matrix(${m.a * k},${m.b * k},${m.c * k},${m.d * k},${m.tx * k},${m.ty * k})`;
+      if (written.width !== width) el.style.width = written.width = width;
+      if (written.height !== height) el.style.height = written.height = height;
+      if (written.transform !== transform) el.style.transform = written.transform = transform;
     }
-    for (const clip of this.attached) if (!now.has(clip)) clip.element.remove();
-    this.attached = now;
+    if (reached === this.attached.size) return;
+    for (const clip of [...this.attached.keys()]) {
+      if (placed.has(clip)) continue;
+      clip.element.remove();
+      this.attached.delete(clip);
+    }
   }
 }

@@ -129,6 +129,37 @@ describe('stage ticks', () => {
   });
 });
 
+describe('display-list changes during a tick', () => {
+  /** A root on frame 0 showing a clip that jumps it, a clip that leaves with that jump, and one that stays. */
+  const build = (jumpTo: number) => {
+    const root = new MovieClip({ frames: 2, paused: true });
+    const jumper = root.place(new MovieClip({ frames: 3 }));
+    const leaves = root.place(new MovieClip({ frames: 5 }), 0);
+    const stays = root.place(new MovieClip({ frames: 5 }));
+    const joins = root.place(new MovieClip({ frames: 5 }), 1);
+    jumper.setScript(1, () => root.gotoAndStop(jumpTo));
+    return { root, leaves, stays, joins };
+  };
+
+  it.each([
+    { name: 'a jump that takes a later sibling off', jumpTo: 1, leaves: 0, stays: 1, joins: 0 },
+    { name: 'a jump to the frame already shown', jumpTo: 0, leaves: 1, stays: 1, joins: 0 },
+  ])('$name: only children still shown advance; one put on the list waits for the next tick', ({ jumpTo, leaves, stays, joins }) => {
+    const c = build(jumpTo);
+    c.root.tick(); // every child first shown on frame 0
+    c.root.tick(); // the jumper enters frame 1 and jumps the root
+    expect([c.leaves.currentFrame, c.stays.currentFrame, c.joins.currentFrame]).toEqual([leaves, stays, joins]);
+  });
+
+  it('every shown clip advances exactly once per tick', () => {
+    const root = new MovieClip({ frames: 1 });
+    const kids = Array.from({ length: 50 }, () => root.place(new MovieClip({ frames: 100 })));
+    root.tick();
+    for (let i = 0; i < 7; i++) root.tick();
+    expect(new Set(kids.map((k) => k.currentFrame))).toEqual(new Set([7]));
+  });
+});
+
 describe('layers', () => {
   it('placeAtDepth keeps children ordered by layer, in placing order within one', () => {
     const c = new MovieClip({ frames: 1 });

@@ -135,6 +135,7 @@ export class MovieClip extends Container {
     for (const m of this.members) m.child.parent = null;
     this.members.length = 0;
     this.children = [];
+    this.shownContainers = [];
   }
 
   override setChildIndex(child: DisplayObject, index: number): void {
@@ -234,9 +235,22 @@ export class MovieClip extends Container {
       }
       if (next !== this.currentFrame) this.enterFrame(next);
     }
-    const shown = this.children.slice();
-    for (const c of shown) if (c instanceof Container && c.parent === this && this.children.includes(c)) c.tick();
+    // The display list is replaced, never changed in place, whenever its membership changes
+    // (`syncChildren`); only then must a child be looked up before it advances, since an
+    // earlier sibling's frame script may have taken it off.
+    const shown = this.children;
+    const count = shown.length;
+    const containers = this.shownContainers;
+    for (let i = 0; i < containers.length; i++) {
+      const c = containers[i]!;
+      if (c.parent !== this) continue;
+      if ((this.children !== shown || shown.length !== count) && !this.children.includes(c)) continue;
+      c.tick();
+    }
   }
+
+  /** The containers among the children (the only ones a tick reaches), kept with the display list. */
+  private shownContainers: readonly Container[] = [];
 
   /** Called when this clip comes onto a display list again: restart from frame 0. */
   protected restartOnShow(): void {
@@ -247,14 +261,20 @@ export class MovieClip extends Container {
   }
 
   private syncChildren(): void {
-    const before = new Set(this.children);
+    const current = this.children;
     const next: DisplayObject[] = [];
+    let same = true;
     for (const m of this.members) {
       if (!inSpans(m.spans, this.currentFrame)) continue;
       if (m.track) applyTrack(m.child, m.track, this.currentFrame);
+      if (current[next.length] !== m.child) same = false;
       next.push(m.child);
     }
+    // The same list in the same order: it stays as it is (nothing joins, nothing restarts).
+    if (same && next.length === current.length) return;
+    const before = new Set(current);
     this.children = next;
+    this.shownContainers = next.filter((c): c is Container => c instanceof Container);
     for (const c of next) if (!before.has(c) && c instanceof MovieClip && c.everShown) c.restartOnShow();
     for (const c of next) if (c instanceof MovieClip) c.everShown = true;
   }

@@ -4,6 +4,7 @@ import { MovieClip } from './movie-clip';
 import { Shape } from './shape';
 import { clientToDesign, Stage } from './stage';
 import { makeButton } from './button';
+import { DomElementClip } from './dom-element';
 
 function box(x: number, y: number, w: number, h: number, name: string): Shape {
   const s = new Shape();
@@ -107,5 +108,31 @@ describe('pointer mapping', () => {
     const p = clientToDesign(client[0]!, client[1]!, rect, buf[0]!, buf[1]!, scale, scale);
     expect(p.x).toBeCloseTo(design[0]!);
     expect(p.y).toBeCloseTo(design[1]!);
+  });
+});
+
+describe('page elements reached by a draw', () => {
+  it('are handed to the element layer with their matrix, each draw only those it reached', () => {
+    const noop = () => undefined;
+    const ctx = new Proxy({}, { get: () => noop, set: () => true });
+    const canvas = { width: 600, height: 838, getContext: () => ctx } as unknown as HTMLCanvasElement;
+    const stage = new Stage(canvas);
+    stage.scaleX = stage.scaleY = 2;
+    const seen: string[][] = [];
+    stage.elementLayer = {
+      sync: (placed) => seen.push([...placed].map(([clip, m]) => `${clip.name} ${m.tx},${m.ty}`)),
+    };
+    const holder = stage.addChild(new Container());
+    holder.x = 10;
+    const input = holder.addChild(new DomElementClip({} as HTMLElement));
+    input.name = 'input';
+    input.y = 5;
+    stage.update();
+    input.visible = false;
+    stage.update();
+    input.visible = true;
+    holder.x = 20;
+    stage.update();
+    expect(seen).toEqual([['input 20,10'], [], ['input 40,10']]);
   });
 });

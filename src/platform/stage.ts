@@ -51,12 +51,18 @@ export class Stage extends Container {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    const placed = new Map<DisplayObject, Matrix>();
-    const pass: DrawPass = { placeElement: (clip, m) => placed.set(clip, m.clone()) };
-    const m = new Matrix().appendTransform(this.x, this.y, this.scaleX, this.scaleY, this.rotation, this.skewX, this.skewY, this.regX, this.regY);
-    for (const c of this.children) c.render(ctx, m, this.alpha, pass);
+    const placed = this.placed;
+    placed.clear();
+    const m = this.topMatrix.setValues(1, 0, 0, 1, 0, 0)
+      .appendTransform(this.x, this.y, this.scaleX, this.scaleY, this.rotation, this.skewX, this.skewY, this.regX, this.regY);
+    for (const c of this.children) c.render(ctx, m, this.alpha, this.pass);
     this.elementLayer?.sync(placed, this.pixelRatio);
   }
+
+  /** Page elements reached by the draw in progress (kept across draws to spare allocations). */
+  private readonly placed = new Map<DisplayObject, Matrix>();
+  private readonly pass: DrawPass = { placeElement: (clip, m) => this.placed.set(clip, m.clone()) };
+  private readonly topMatrix = new Matrix();
 
   // ---- taps -----------------------------------------------------------------------------------
 

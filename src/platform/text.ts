@@ -21,7 +21,9 @@ export class Text extends DisplayObject {
   outline = 0;
   measure: TextMeasurer = measureText;
 
-  private layoutKey = '';
+  private layoutFont = '';
+  private layoutWidth = NaN;
+  private layoutText = '';
   private layoutLines: string[] = [];
 
   constructor(text = '', font = '12px Acme', color = '#000000') {
@@ -33,10 +35,12 @@ export class Text extends DisplayObject {
 
   /** The lines as drawn after wrapping. */
   lines(): string[] {
-    const key = `${this.font}|${this.lineWidth}|${this.text}`;
-    if (key !== this.layoutKey) {
-      this.layoutKey = key;
-      this.layoutLines = wrapText(String(this.text), this.lineWidth, (s) => this.measure(this.font, s));
+    const text = String(this.text);
+    if (text !== this.layoutText || this.font !== this.layoutFont || this.lineWidth !== this.layoutWidth) {
+      this.layoutText = text;
+      this.layoutFont = this.font;
+      this.layoutWidth = this.lineWidth;
+      this.layoutLines = wrapText(text, this.lineWidth, (s) => this.measure(this.font, s));
     }
     return this.layoutLines;
   }
