@@ -28,7 +28,10 @@ export interface BenchOptions {
 }
 
 export interface BenchResult {
+  /** From the frame callback's start to the end of the tick's draw: the ticker, tweens, clips and draw. */
   tick: Stat;
+  /** The whole frame callback of a tick, with the request of the next frame. */
+  frame: Stat;
   advance: Stat;
   draw: Stat;
   /** The recorded draw replayed in a frame of its own, in place of the stage's draw. */
@@ -139,6 +142,8 @@ export function run(options: BenchOptions): Promise<BenchResult> {
   let excluded = false;
   let tickStart = 0;
   let advanceEnd = 0;
+  let drawEnd = 0;
+  const frame: number[] = [];
   let seen = 0;
   let replay: ((ctx: CanvasRenderingContext2D) => void) | null = null;
 
@@ -180,9 +185,9 @@ export function run(options: BenchOptions): Promise<BenchResult> {
     }
     ownUpdate.call(stage);
     flush();
-    const end = performance.now();
+    drawEnd = performance.now();
     advance.push(advanceEnd - tickStart);
-    draw.push(end - advanceEnd);
+    draw.push(drawEnd - advanceEnd);
   };
 
   const ownRaf = window.requestAnimationFrame;
@@ -196,7 +201,10 @@ export function run(options: BenchOptions): Promise<BenchResult> {
         excluded = false;
         const t0 = performance.now();
         callback(now);
-        if (ticksInFrame === 1 && !excluded) tick.push(performance.now() - t0);
+        if (ticksInFrame === 1 && !excluded) {
+          tick.push(drawEnd - t0);
+          frame.push(performance.now() - t0);
+        }
         if (tick.length >= options.ticks) {
           finished = true;
           window.requestAnimationFrame = ownRaf;
@@ -206,6 +214,7 @@ export function run(options: BenchOptions): Promise<BenchResult> {
           for (const [k, v] of Object.entries(counts)) callsPerDraw[k] = v / Math.max(1, recorded);
           resolve({
             tick: stat(tick),
+            frame: stat(frame),
             advance: stat(advance),
             draw: stat(draw),
             baseline: stat(baseline),

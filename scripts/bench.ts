@@ -3,7 +3,7 @@
  * the page's ticks (advance and draw) and, as the baseline, the same frames drawn with direct
  * canvas calls. Prints mean and 95th percentile of both and their ratio.
  *
- *   npm run bench [-- --ticks 300 --viewport 360x640@2 --profile]
+ *   npm run bench [-- --ticks 300 --viewport 360x640@2 --profile --dist DIR]
  *
  * The page must be built (`npm run bench` builds it first). `--profile` plays on a build
  * without minification and, in an extra run of plain ticks (no recording, no replay), samples
@@ -29,6 +29,8 @@ const { values: args } = parseArgs({
     viewport: { type: 'string', default: '360x640@2' },
     profile: { type: 'boolean', default: false },
     seed: { type: 'string', default: '11' },
+    /** Another build of the page to time (for comparing two versions). */
+    dist: { type: 'string' },
   },
 });
 const TICKS = Number(args.ticks);
@@ -61,7 +63,8 @@ const row = (label: string, s: Stat) => `  ${label.padEnd(44)} ${ms(s.mean).padS
 function report(title: string, r: BenchResult): void {
   console.log(`\n${title}`);
   console.log(`  ${''.padEnd(44)} ${'mean'.padStart(11)} ${'p95'.padStart(11)} ${'max'.padStart(11)}`);
-  console.log(row('tick (tweens, clips and draw)', r.tick));
+  console.log(row('frame callback of a tick (with the next request)', r.frame));
+  console.log(row('tick (ticker, tweens, clips and draw)', r.tick));
   console.log(row('  advance (stage.tick)', r.advance));
   console.log(row('  draw (stage.update)', r.draw));
   console.log(row('baseline: the same draw by direct canvas calls', r.baseline));
@@ -118,8 +121,10 @@ async function topSelfTime(cdp: CDPSession, ticks: number, limit = 25): Promise<
 
 // Seeded dice for every colour, so that pieces of all four colours are out on the board.
 const random = seededRandom(Number(args.seed));
-let distDir: string | undefined;
-if (args.profile) {
+let distDir: string | undefined = args.dist;
+let builtHere = false;
+if (args.profile && !distDir) {
+  builtHere = true;
   distDir = mkdtempSync(resolve(tmpdir(), 'bench-dist-'));
   await build({ root: resolve(import.meta.dirname, '..'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, minify: false } });
 }
@@ -169,5 +174,5 @@ try {
 } finally {
   await browser.close();
   await server.close();
-  if (distDir) rmSync(distDir, { recursive: true, force: true });
+  if (builtHere && distDir) rmSync(distDir, { recursive: true, force: true });
 }
