@@ -13,8 +13,9 @@ export const animationFrameScheduler: FrameScheduler = {
     let live = true;
     const loop = (now: number) => {
       if (!live) return;
-      fn(now);
+      // The next frame is asked for first, so that a tick that throws does not stop the clock.
       id = requestAnimationFrame(loop);
+      fn(now);
     };
     id = requestAnimationFrame(loop);
     return () => {
