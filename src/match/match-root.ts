@@ -1,33 +1,16 @@
-import type { RoomConnection } from './room-service';
+import type { RootState } from '../shell/root-state';
 
 /**
- * The Root state fields that the match reads and writes. Values are texts, as the game
- * holds and compares them; the seat count may be a number once the seat counter set it.
+ * The Root state fields that the match reads and writes; the seat count may be a number
+ * once the seat counter set it.
  */
-export interface MatchState {
-  BordType: string;
-  GameType: string;
+export interface MatchState
+  extends Pick<
+    RootState,
+    | 'BordType' | 'GameType' | 'CashType' | 'UserId' | 'UserName' | 'seed' | 'youAre' | 'currentPlayer'
+    | 'red' | 'green' | 'yellow' | 'blue' | 'DIEVALUE' | 'Pin' | 'PIECESTART' | 'PIECEEND' | 'globalconnection'
+  > {
   PlayerType: string | number;
-  CashType: string;
-  UserId: string;
-  UserName: string;
-  /** The turn token; empty when none is held. */
-  seed: string;
-  youAre?: string;
-  currentPlayer?: string;
-  red?: string;
-  green?: string;
-  yellow?: string;
-  blue?: string;
-  /** The die value to move by: 0 when there is none, else "1" to "6". */
-  DIEVALUE?: string | number;
-  /** Piece name of the room's last "PieceClicked", until its move decision. */
-  Pin?: string;
-  /** The piece whose move is being walked, or "". */
-  PIECESTART: unknown;
-  /** The piece captured by the current move until its walk home ends, or "". */
-  PIECEEND: unknown;
-  globalconnection?: RoomConnection;
 }
 
 /**
