@@ -67,7 +67,8 @@ export class MovieClip extends Container {
   hitFrame: number | null = null;
 
   private readonly members: Member[] = [];
-  private readonly scripts = new Map<number, FrameScript<this>>();
+  // Held as scripts of any clip so that subclasses stay assignable to MovieClip; each runs with its own clip.
+  private readonly scripts = new Map<number, FrameScript<MovieClip>>();
   /** The current frame has not been entered yet (the clip was just created or shown again). */
   private pendingEnter = true;
   private readonly authoredPaused: boolean;
@@ -167,7 +168,7 @@ export class MovieClip extends Container {
   }
 
   setScript(frame: number | string, script: FrameScript<this>): void {
-    this.scripts.set(this.frameOf(frame), script);
+    this.scripts.set(this.frameOf(frame), script as unknown as FrameScript<MovieClip>);
   }
 
   // ---- playhead ------------------------------------------------------------------------------
