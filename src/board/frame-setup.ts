@@ -173,3 +173,40 @@ export function preparePiece(board: BoardClip, piece: Piece, colour: Colour, set
   piece.ROUTE = [marker];
   return marker;
 }
+
+/**
+ * What both game frames share: their root, services and listeners, and the one delayed set-up
+ * that entering the frame arms (entering again replaces a set-up still waiting).
+ */
+export abstract class GameFrame {
+  protected readonly listeners: FrameListeners;
+  private cancelPending: (() => void) | null = null;
+
+  constructor(
+    protected readonly root: GameFrameRoot,
+    protected readonly services: GameFrameServices,
+  ) {
+    this.listeners = new FrameListeners(root, services);
+  }
+
+  /** The frame's script: run each time the root enters the frame. */
+  abstract enter(): void;
+
+  /** The delayed set-up. */
+  abstract loadWithDelay(): void;
+
+  /** Arms `loadWithDelay` after `delayMs`, replacing one still waiting. */
+  protected armSetup(delayMs: number): void {
+    this.cancelPending?.();
+    this.cancelPending = this.services.timers.after(delayMs, () => {
+      this.cancelPending = null;
+      this.loadWithDelay();
+    });
+  }
+
+  /** Cancels a set-up that is still waiting for its timer. */
+  dispose(): void {
+    this.cancelPending?.();
+    this.cancelPending = null;
+  }
+}

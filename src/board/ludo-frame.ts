@@ -9,7 +9,7 @@ import {
   boardOf,
   diagnoser,
   emptyTurnBars,
-  FrameListeners,
+  GameFrame,
   hide,
   moveSeat,
   pieceOf,
@@ -29,38 +29,18 @@ export const LUDO_SETUP_DELAY_MS = 200;
 /** Time a piece takes to slide from its parking place to its base slot. */
 export const BASE_SLIDE_MS = 150;
 
-export class LudoFrame {
-  private readonly listeners: FrameListeners;
-  private cancelPending: (() => void) | null = null;
-
-  constructor(
-    private readonly root: GameFrameRoot,
-    private readonly services: GameFrameServices,
-  ) {
-    this.listeners = new FrameListeners(root, services);
-  }
-
+export class LudoFrame extends GameFrame {
   /** The frame's script: run each time the root enters the frame. */
-  enter(): void {
+  override enter(): void {
     stopDieAnimation(this.root);
-    this.cancelPending?.();
-    this.cancelPending = this.services.timers.after(LUDO_SETUP_DELAY_MS, () => {
-      this.cancelPending = null;
-      this.loadWithDelay();
-    });
+    this.armSetup(LUDO_SETUP_DELAY_MS);
     this.root.safeAudioState = '1';
     this.root.PIECEEND = '';
     this.root.PIECESTART = '';
   }
 
-  /** Cancels a set-up that is still waiting for its timer. */
-  dispose(): void {
-    this.cancelPending?.();
-    this.cancelPending = null;
-  }
-
   /** The set-up; past its first three steps it runs once per page life. */
-  loadWithDelay(): void {
+  override loadWithDelay(): void {
     const root = this.root;
     this.listeners.wireExitDialog();
     hide(root, ['loading']);

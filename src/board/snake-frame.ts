@@ -9,7 +9,7 @@ import {
   boardOf,
   diagnoser,
   emptyTurnBars,
-  FrameListeners,
+  GameFrame,
   hide,
   moveSeat,
   moveToMarker,
@@ -39,37 +39,18 @@ const PREPARED: readonly (readonly [string, Colour])[] = [
 
 const SEATS: readonly SeatNumber[] = [1, 2, 3, 4];
 
-export class SnakesFrame {
-  private readonly listeners: FrameListeners;
-  private cancelPending: (() => void) | null = null;
-
-  constructor(
-    private readonly root: GameFrameRoot,
-    private readonly services: GameFrameServices,
-  ) {
-    this.listeners = new FrameListeners(root, services);
-  }
-
+export class SnakesFrame extends GameFrame {
   /** The frame's script: run each time the root enters the frame. */
-  enter(): void {
+  override enter(): void {
     this.root.safeAudioState = '1';
     stopDieAnimation(this.root);
-    this.cancelPending?.();
-    this.cancelPending = this.services.timers.after(SNAKES_SETUP_DELAY_MS, () => {
-      this.cancelPending = null;
-      this.loadWithDelay();
-    });
+    this.armSetup(SNAKES_SETUP_DELAY_MS);
     this.root.PIECEEND = '';
     this.root.PIECESTART = '';
   }
 
-  dispose(): void {
-    this.cancelPending?.();
-    this.cancelPending = null;
-  }
-
   /** The set-up; past its first two steps it runs once per page life. */
-  loadWithDelay(): void {
+  override loadWithDelay(): void {
     const root = this.root;
     hide(root, HIDDEN_ITEMS);
     emptyTurnBars(root);
