@@ -2,12 +2,32 @@
 // reads back the pixels under every cell marker, and draws a picture of the board with its
 // markers and some pieces for a person to look at.
 import { Container, Sprite, SpriteSheet, Stage, type DisplayObject } from '../src/platform/index.ts';
-import { buildLudoBoard, buildSnakesBoard, CubesInvisble, FOUR_ARM_FRAME, THREE_ARM_FRAME, type BoardClip } from '../src/board/board-symbols.ts';
+import {
+  buildLudoBoard,
+  buildSnakesBoard,
+  CubesInvisble,
+  FOUR_ARM_FRAME,
+  THREE_ARM_FRAME,
+  type BoardClip,
+} from '../src/board/board-symbols.ts';
 import { FOUR_ARM_LAYOUT, THREE_ARM_LAYOUT, type LudoCell, type LudoLayout } from '../src/board/layouts/ludo.ts';
-import { FOUR_ARM_PICTURE, SNAKES_PICTURE, THREE_ARM_PICTURE, type PicturePlacement } from '../src/board/layouts/placement.ts';
+import {
+  FOUR_ARM_PICTURE,
+  SNAKES_PICTURE,
+  THREE_ARM_PICTURE,
+  type PicturePlacement,
+} from '../src/board/layouts/placement.ts';
 import { SNAKES_CELLS } from '../src/board/layouts/snakes.ts';
 import { MARKER_SHOWN } from '../src/board/piece.ts';
-import { drawGameBord, drawGameBord3, drawSnakesBord, LUDO_PAINT, SEAT_PAINT, SQUARE_PAINT, squarePaint } from '../scripts/atlas/boards.ts';
+import {
+  drawGameBord,
+  drawGameBord3,
+  drawSnakesBord,
+  LUDO_PAINT,
+  SEAT_PAINT,
+  SQUARE_PAINT,
+  squarePaint,
+} from '../scripts/atlas/boards.ts';
 import type { Draw } from '../scripts/atlas/types.ts';
 
 export type BoardKind = 'four' | 'three' | 'snakes';
@@ -100,7 +120,12 @@ function buildBoard(kind: BoardKind): BoardClip {
 }
 
 /** A stage showing the board unturned, the picture's top-left corner at the canvas origin. */
-function stageFor(kind: BoardKind, board: BoardClip, scale: number, extraBelow = 0): { stage: Stage; canvas: HTMLCanvasElement } {
+function stageFor(
+  kind: BoardKind,
+  board: BoardClip,
+  scale: number,
+  extraBelow = 0,
+): { stage: Stage; canvas: HTMLCanvasElement } {
   const { placement } = PICTURES[kind];
   const canvas = document.createElement('canvas');
   canvas.width = Math.ceil(placement.width * placement.scaleX * scale);
@@ -194,7 +219,12 @@ function checkLudo(kind: 'four' | 'three'): MarkerCheck[] {
     const pixels = windowPixels(data, m.x - placement.x, m.y - placement.y, radius);
     const matching = pixels.filter((p) => explained(p, allowed)).length;
     const share = matching / Math.max(1, pixels.length);
-    return { name: m.name, kind: cell.kind, ok: share >= 0.98, detail: `${Math.round(share * 100)}% of ${pixels.length} px on the ${cell.kind} fill` };
+    return {
+      name: m.name,
+      kind: cell.kind,
+      ok: share >= 0.98,
+      detail: `${Math.round(share * 100)}% of ${pixels.length} px on the ${cell.kind} fill`,
+    };
   });
 }
 

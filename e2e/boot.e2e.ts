@@ -36,14 +36,21 @@ describe('boot and the stretched surface', () => {
     expect(shown.canvas.cssH).toBeCloseTo(viewport.height, 0);
     expect([shown.canvas.w, shown.canvas.h]).toEqual(buffer);
     expect(shown.root).toEqual({
-      BordType: 'LUDO', GameType: 'computer', PlayerType: '2', CashType: '0', UserId: '', UserName: '', UserCoins: '', allowblink: false,
+      BordType: 'LUDO',
+      GameType: 'computer',
+      PlayerType: '2',
+      CashType: '0',
+      UserId: '',
+      UserName: '',
+      UserCoins: '',
+      allowblink: false,
     });
     await page.screenshot({ path: `${ARTIFACTS}/splash-${viewport.width}x${viewport.height}@${dpr}.png` });
     expect(errors).toEqual([]);
     await context.close();
   });
 
-  it('a jump by label runs that frame\'s script; the text input exists; sounds play', async () => {
+  it("a jump by label runs that frame's script; the text input exists; sounds play", async () => {
     const { page, context, errors } = await openPage(browser, inject('baseUrl'), { width: 300, height: 419 });
     const result = await page.evaluate(() => {
       const w = window as unknown as { _t?: { gotoAndStop(l: string): void; currentFrame: number; paused: boolean } };

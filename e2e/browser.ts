@@ -27,7 +27,9 @@ export async function openPage(
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { _t?: unknown })._t !== undefined, undefined, { timeout: 20_000 });
+  await page.waitForFunction(() => (window as unknown as { _t?: unknown })._t !== undefined, undefined, {
+    timeout: 20_000,
+  });
   return { page, context, errors };
 }
 

@@ -5,7 +5,11 @@ let running: RunningServer | null = null;
 
 /** Starts the page and its stand-ins on an ephemeral port for the browser tests. */
 export async function setup({ provide }: { provide: (key: 'baseUrl', value: string) => void }): Promise<void> {
-  running = await startAppServer({ distDir: resolve(import.meta.dirname, '..', 'dist'), port: 0, gameId: 'ludo-local' });
+  running = await startAppServer({
+    distDir: resolve(import.meta.dirname, '..', 'dist'),
+    port: 0,
+    gameId: 'ludo-local',
+  });
   provide('baseUrl', running.url);
 }
 

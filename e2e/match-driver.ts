@@ -41,9 +41,13 @@ export interface TurnView {
 
 /** Waits for the splash to end, then sets the Root state as a sign-in and the menu leave it and enters the waiting room. */
 export async function enterWaitingRoom(page: Page, choice: MatchChoice): Promise<void> {
-  await page.waitForFunction(() => (window as unknown as { _t?: { currentFrame: number } })._t?.currentFrame === 1, undefined, {
-    timeout: 30_000,
-  });
+  await page.waitForFunction(
+    () => (window as unknown as { _t?: { currentFrame: number } })._t?.currentFrame === 1,
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
   await page.evaluate((c) => {
     const t = (window as unknown as { _t: Record<string, unknown> & { gotoAndStop(label: string): void } })._t;
     t.UserId = c.userId;
@@ -96,11 +100,18 @@ export function readTurn(page: Page): Promise<TurnView> {
       const d = stage.globalToLocal(g.x, g.y);
       let hit = false;
       for (let h = stage.targetAt(d.x, d.y); h; h = h.parent) if (h === o) hit = true;
-      return { name: o.name, at: { x: rect.left + (d.x * rect.width) / 300, y: rect.top + (d.y * rect.height) / 419 }, hit };
+      return {
+        name: o.name,
+        at: { x: rect.left + (d.x * rect.width) / 300, y: rect.top + (d.y * rect.height) / 419 },
+        hit,
+      };
     });
     const error = t.getChildByName('_mcerror');
     return {
-      frame, seed, youAre, currentPlayer,
+      frame,
+      seed,
+      youAre,
+      currentPlayer,
       die: die ?? null,
       movable: movable.filter((m): m is Target => m !== null),
       errorShown: !!error?.visible && frame >= 7 && frame <= 10,
@@ -126,7 +137,12 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function playToWinner(
   page: Page,
-  options: { timeoutMs: number; onMove?: (move: number) => Promise<void>; stopAfterMoves?: number; signal?: AbortSignal },
+  options: {
+    timeoutMs: number;
+    onMove?: (move: number) => Promise<void>;
+    stopAfterMoves?: number;
+    signal?: AbortSignal;
+  },
 ): Promise<PlayedMatch> {
   const played: PlayedMatch = { rolls: 0, moves: 0, misses: [], winnerSeenAt: 0 };
   const deadline = Date.now() + options.timeoutMs;
@@ -176,7 +192,14 @@ export interface WinnerView {
 /** The winner screen as shown, and where the match left the pieces. */
 export function readWinner(page: Page, board: 'LUDO' | 'SNAKE'): Promise<WinnerView> {
   return page.evaluate((boardName): WinnerView => {
-    type Obj = { visible: boolean; text?: string; locations?: number; children?: Obj[]; name: string; getChildByName(n: string): Obj | null };
+    type Obj = {
+      visible: boolean;
+      text?: string;
+      locations?: number;
+      children?: Obj[];
+      name: string;
+      getChildByName(n: string): Obj | null;
+    };
     const t = (window as unknown as { _t: Obj })._t;
     const [prize, won, ...cardTexts] = ['w1', 'w2', 'pl1', 'pl2', 'pl3', 'pl4', 'pl5', 'pl6'].map((name) => {
       const o = t.getChildByName(name);

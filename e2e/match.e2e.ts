@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { initialBoardState, ludoSetup, planMove, routeLength, SNAKES_SETUP, type BoardSetup, type BoardState } from '../src/board/rules/index.ts';
+import {
+  initialBoardState,
+  ludoSetup,
+  planMove,
+  routeLength,
+  SNAKES_SETUP,
+  type BoardSetup,
+  type BoardState,
+} from '../src/board/rules/index.ts';
 import { ARTIFACTS, launchChromium, openPage } from './browser';
 import { quickWin } from './match-dice';
 import {
@@ -31,9 +39,12 @@ afterAll(async () => {
 
 const VIEWPORT = { width: 360, height: 503 };
 const MATCH_MS = 300_000;
-const frameOf = (page: Page) => page.evaluate(() => (window as unknown as { _t: { currentFrame: number } })._t.currentFrame);
+const frameOf = (page: Page) =>
+  page.evaluate(() => (window as unknown as { _t: { currentFrame: number } })._t.currentFrame);
 const waitForFrame = (page: Page, frame: number, timeout = 20_000) =>
-  page.waitForFunction((f) => (window as unknown as { _t?: { currentFrame: number } })._t?.currentFrame === f, frame, { timeout });
+  page.waitForFunction((f) => (window as unknown as { _t?: { currentFrame: number } })._t?.currentFrame === f, frame, {
+    timeout,
+  });
 
 /** Red's rolls in a match with these dice, replayed through the board rules (Red moves its first movable piece). */
 function redRolls(setup: BoardSetup): number {
@@ -80,7 +91,13 @@ interface Finished {
 async function finishMatch(
   page: Page,
   shot: string,
-  expectations: { rolls?: number; cards: Record<string, string>; prize: string; away: Record<string, number>; board: 'LUDO' | 'SNAKE' },
+  expectations: {
+    rolls?: number;
+    cards: Record<string, string>;
+    prize: string;
+    away: Record<string, number>;
+    board: 'LUDO' | 'SNAKE';
+  },
   check: typeof expect,
   /** Other pages of the match to take a picture of at the same moment. */
   alsoShoot: readonly { page: Page; shot: string }[] = [],
@@ -90,7 +107,8 @@ async function finishMatch(
     timeoutMs: MATCH_MS - 60_000,
     onMove: async (move) => {
       if (move !== shotAt) return;
-      for (const p of [{ page, shot }, ...alsoShoot]) await p.page.screenshot({ path: `${ARTIFACTS}/${p.shot}-mid.png` });
+      for (const p of [{ page, shot }, ...alsoShoot])
+        await p.page.screenshot({ path: `${ARTIFACTS}/${p.shot}-mid.png` });
     },
   });
   const reload = nextLoad(page, 15_000);
@@ -108,10 +126,12 @@ async function finishMatch(
   check(reloadedAt - played.winnerSeenAt).toBeGreaterThan(10_000);
   check(reloadedAt - played.winnerSeenAt).toBeLessThan(12_500);
   await page.waitForFunction(() => (window as unknown as { _t?: unknown })._t !== undefined);
-  check(await page.evaluate(() => {
-    const t = (window as unknown as { _t: { currentFrame: number; UserId: string; seed: string } })._t;
-    return { frame: t.currentFrame, UserId: t.UserId, seed: t.seed };
-  })).toEqual({ frame: 0, UserId: '', seed: '' });
+  check(
+    await page.evaluate(() => {
+      const t = (window as unknown as { _t: { currentFrame: number; UserId: string; seed: string } })._t;
+      return { frame: t.currentFrame, UserId: t.UserId, seed: t.seed };
+    }),
+  ).toEqual({ frame: 0, UserId: '', seed: '' });
   return { played, reloadedAt };
 }
 
@@ -129,37 +149,76 @@ describe('matches in the browser', { concurrent: true, timeout: MATCH_MS }, () =
   }
   it.for<ComputerMatch>([
     { board: 'LUDO', seats: '2', rolls: 44, cards: { pl1: 'Tester', pl3: 'Computer' }, away: home('r', 4, 57) },
-    { board: 'LUDO', seats: '3', rolls: 36, cards: { pl1: 'Tester', pl2: 'Computer', pl3: 'Computer' }, away: home('r', 4, 44) },
-    { board: 'LUDO', seats: '4', rolls: 44, cards: { pl1: 'Tester', pl2: 'Computer', pl3: 'Computer', pl4: 'Computer' }, away: home('r', 4, 57) },
+    {
+      board: 'LUDO',
+      seats: '3',
+      rolls: 36,
+      cards: { pl1: 'Tester', pl2: 'Computer', pl3: 'Computer' },
+      away: home('r', 4, 44),
+    },
+    {
+      board: 'LUDO',
+      seats: '4',
+      rolls: 44,
+      cards: { pl1: 'Tester', pl2: 'Computer', pl3: 'Computer', pl4: 'Computer' },
+      away: home('r', 4, 57),
+    },
     { board: 'SNAKE', seats: '2', rolls: 8, cards: { pl1: 'Tester', pl3: 'Computer' }, away: { r1: 100 } },
-  ])('against the computer: $board with $seats seats, from the waiting room to the winner screen and its reload', async (c, { expect }) => {
-    const { page, context, errors } = await openPage(browser, server.url, VIEWPORT);
-    const choice: MatchChoice = { board: c.board, seats: c.seats, gameType: 'computer', stake: '0', userId: `u-${c.board}-${c.seats}`, userName: 'Tester' };
-    await enterWaitingRoom(page, choice);
-    await waitForFrame(page, c.board === 'LUDO' ? 8 : 9);
-    await finishMatch(page, `match-${c.board}-${c.seats}`, { ...c, prize: '0 G\nCoins' }, expect);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ])(
+    'against the computer: $board with $seats seats, from the waiting room to the winner screen and its reload',
+    async (c, { expect }) => {
+      const { page, context, errors } = await openPage(browser, server.url, VIEWPORT);
+      const choice: MatchChoice = {
+        board: c.board,
+        seats: c.seats,
+        gameType: 'computer',
+        stake: '0',
+        userId: `u-${c.board}-${c.seats}`,
+        userName: 'Tester',
+      };
+      await enterWaitingRoom(page, choice);
+      await waitForFrame(page, c.board === 'LUDO' ? 8 : 9);
+      await finishMatch(page, `match-${c.board}-${c.seats}`, { ...c, prize: '0 G\nCoins' }, expect);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
-  it('between two pages in one room: the second page finds the first one\'s room', async ({ expect }) => {
+  it("between two pages in one room: the second page finds the first one's room", async ({ expect }) => {
     const red = await openPage(browser, server.url, VIEWPORT);
     const yellow = await openPage(browser, server.url, VIEWPORT);
     const choice = { board: 'LUDO', seats: '2', gameType: 'multiplayer', stake: '10' } as const;
     await enterWaitingRoom(red.page, { ...choice, userId: 'u-ann', userName: 'Ann' });
     // The second page must list the room only once the first has made it.
-    await red.page.waitForFunction(() => {
-      const t = (window as unknown as { _t: { getChildByName(n: string): { getChildByName(n: string): { text: string } | null } | null } })._t;
-      return t.getChildByName('_mcloading')?.getChildByName('TF')?.text === 'Waiting for players';
-    }, undefined, { timeout: 20_000 });
+    await red.page.waitForFunction(
+      () => {
+        const t = (
+          window as unknown as {
+            _t: { getChildByName(n: string): { getChildByName(n: string): { text: string } | null } | null };
+          }
+        )._t;
+        return t.getChildByName('_mcloading')?.getChildByName('TF')?.text === 'Waiting for players';
+      },
+      undefined,
+      { timeout: 20_000 },
+    );
     await enterWaitingRoom(yellow.page, { ...choice, userId: 'u-bob', userName: 'Bob' });
     await Promise.all([waitForFrame(red.page, 8, 25_000), waitForFrame(yellow.page, 8, 25_000)]);
-    const seats = await Promise.all([red.page, yellow.page].map((p) => p.evaluate(() => (window as unknown as { _t: { youAre: string } })._t.youAre)));
+    const seats = await Promise.all(
+      [red.page, yellow.page].map((p) => p.evaluate(() => (window as unknown as { _t: { youAre: string } })._t.youAre)),
+    );
     expect(seats).toEqual(['Red', 'Yellow']);
 
-    const expected = { cards: { pl1: 'Ann', pl3: 'Bob' }, prize: '20 G\nCoins', away: home('r', 4, 57), board: 'LUDO' } as const;
+    const expected = {
+      cards: { pl1: 'Ann', pl3: 'Bob' },
+      prize: '20 G\nCoins',
+      away: home('r', 4, 57),
+      board: 'LUDO',
+    } as const;
     const [asRed, asYellow] = await Promise.all([
-      finishMatch(red.page, 'match-multiplayer-red', { ...expected, rolls: 44 }, expect, [{ page: yellow.page, shot: 'match-multiplayer-yellow' }]),
+      finishMatch(red.page, 'match-multiplayer-red', { ...expected, rolls: 44 }, expect, [
+        { page: yellow.page, shot: 'match-multiplayer-yellow' },
+      ]),
       finishMatch(yellow.page, 'match-multiplayer-yellow', expected, expect),
     ]);
     // Yellow had a turn after each of Red's first three pieces came home: it rolled and never moved.
@@ -174,16 +233,27 @@ describe('matches in the browser', { concurrent: true, timeout: MATCH_MS }, () =
     const own = await startMatchServer({ dice: quickWin('Red') });
     try {
       const { page, context, errors } = await openPage(browser, own.url, VIEWPORT);
-      await enterWaitingRoom(page, { board: 'LUDO', seats: '4', gameType: 'computer', stake: '0', userId: 'u-lost', userName: 'Tester' });
+      await enterWaitingRoom(page, {
+        board: 'LUDO',
+        seats: '4',
+        gameType: 'computer',
+        stake: '0',
+        userId: 'u-lost',
+        userName: 'Tester',
+      });
       await waitForFrame(page, 8);
       await playToWinner(page, { timeoutMs: 60_000, stopAfterMoves: 3 });
       expect(await readErrorPanel(page)).toBeNull();
 
       own.dropConnections();
-      await page.waitForFunction(() => {
-        const t = (window as unknown as { _t: { getChildByName(n: string): { visible: boolean } | null } })._t;
-        return t.getChildByName('_mcerror')?.visible === true;
-      }, undefined, { timeout: 10_000 });
+      await page.waitForFunction(
+        () => {
+          const t = (window as unknown as { _t: { getChildByName(n: string): { visible: boolean } | null } })._t;
+          return t.getChildByName('_mcerror')?.visible === true;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
       await page.waitForTimeout(300);
       await page.screenshot({ path: `${ARTIFACTS}/match-error-panel.png` });
       const panel = await readErrorPanel(page);

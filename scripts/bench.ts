@@ -54,11 +54,15 @@ function pageScript(): string {
 }
 
 function runInPage(page: Page, options: BenchOptions): Promise<BenchResult> {
-  return page.evaluate((o) => (window as unknown as { __bench: { run(o: BenchOptions): Promise<BenchResult> } }).__bench.run(o), options);
+  return page.evaluate(
+    (o) => (window as unknown as { __bench: { run(o: BenchOptions): Promise<BenchResult> } }).__bench.run(o),
+    options,
+  );
 }
 
 const ms = (v: number) => `${v.toFixed(3)} ms`;
-const row = (label: string, s: Stat) => `  ${label.padEnd(44)} ${ms(s.mean).padStart(11)} ${ms(s.p95).padStart(11)} ${ms(s.max).padStart(11)}   n=${s.n}`;
+const row = (label: string, s: Stat) =>
+  `  ${label.padEnd(44)} ${ms(s.mean).padStart(11)} ${ms(s.p95).padStart(11)} ${ms(s.max).padStart(11)}   n=${s.n}`;
 
 function report(title: string, r: BenchResult): void {
   console.log(`\n${title}`);
@@ -69,10 +73,18 @@ function report(title: string, r: BenchResult): void {
   console.log(row('  draw (stage.update)', r.draw));
   console.log(row('baseline: the same draw by direct canvas calls', r.baseline));
   console.log(row('  the same, replayed right after the draw', r.hotBaseline));
-  console.log(`  ratio tick / baseline: mean ${(r.tick.mean / r.baseline.mean).toFixed(2)}, p95 ${(r.tick.p95 / r.baseline.p95).toFixed(2)}`);
-  console.log(`  ratio draw / baseline: mean ${(r.draw.mean / r.baseline.mean).toFixed(2)}, p95 ${(r.draw.p95 / r.baseline.p95).toFixed(2)}`);
-  const calls = Object.entries(r.callsPerDraw).sort((a, b) => b[1] - a[1]).slice(0, 12);
-  console.log(`  canvas operations per draw: ${r.opsPerDraw.toFixed(0)} (${calls.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')})`);
+  console.log(
+    `  ratio tick / baseline: mean ${(r.tick.mean / r.baseline.mean).toFixed(2)}, p95 ${(r.tick.p95 / r.baseline.p95).toFixed(2)}`,
+  );
+  console.log(
+    `  ratio draw / baseline: mean ${(r.draw.mean / r.baseline.mean).toFixed(2)}, p95 ${(r.draw.p95 / r.baseline.p95).toFixed(2)}`,
+  );
+  const calls = Object.entries(r.callsPerDraw)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 12);
+  console.log(
+    `  canvas operations per draw: ${r.opsPerDraw.toFixed(0)} (${calls.map(([k, v]) => `${k} ${v.toFixed(0)}`).join(', ')})`,
+  );
 }
 
 interface ProfileNode {
@@ -85,7 +97,9 @@ interface ProfileNode {
 const TICK_FUNCTION = 'tickOnce';
 
 async function topSelfTime(cdp: CDPSession, ticks: number, limit = 25): Promise<void> {
-  const { profile } = (await cdp.send('Profiler.stop')) as { profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] } };
+  const { profile } = (await cdp.send('Profiler.stop')) as {
+    profile: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] };
+  };
   const parent = new Map<number, number>();
   const nodes = new Map<number, ProfileNode>();
   for (const node of profile.nodes) {
@@ -113,9 +127,13 @@ async function topSelfTime(cdp: CDPSession, ticks: number, limit = 25): Promise<
     byFunction.set(key, (byFunction.get(key) ?? 0) + us);
     total += us;
   });
-  console.log(`\nCPU profile of ${ticks} plain ticks: ${(total / 1000).toFixed(0)} ms inside ticks (${(total / 1000 / ticks).toFixed(3)} ms a tick); most self time:`);
+  console.log(
+    `\nCPU profile of ${ticks} plain ticks: ${(total / 1000).toFixed(0)} ms inside ticks (${(total / 1000 / ticks).toFixed(3)} ms a tick); most self time:`,
+  );
   for (const [key, us] of [...byFunction].sort((a, b) => b[1] - a[1]).slice(0, limit)) {
-    console.log(`  ${(us / 1000).toFixed(1).padStart(8)} ms  ${((100 * us) / Math.max(1, total)).toFixed(1).padStart(5)}%  ${key}`);
+    console.log(
+      `  ${(us / 1000).toFixed(1).padStart(8)} ms  ${((100 * us) / Math.max(1, total)).toFixed(1).padStart(5)}%  ${key}`,
+    );
   }
 }
 
@@ -126,7 +144,11 @@ let builtHere = false;
 if (args.profile && !distDir) {
   builtHere = true;
   distDir = mkdtempSync(resolve(tmpdir(), 'bench-dist-'));
-  await build({ root: resolve(import.meta.dirname, '..'), logLevel: 'warn', build: { outDir: distDir, emptyOutDir: true, minify: false } });
+  await build({
+    root: resolve(import.meta.dirname, '..'),
+    logLevel: 'warn',
+    build: { outDir: distDir, emptyOutDir: true, minify: false },
+  });
 }
 const server = await startMatchServer({ dice: () => Math.floor(random() * 6) + 1, isolated: true, distDir });
 const browser = await launchChromium();
@@ -137,15 +159,27 @@ try {
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('crash', () => console.log('the page crashed'));
   await page.goto(server.url);
-  await enterWaitingRoom(page, { board: 'LUDO', seats: '4', gameType: 'computer', stake: '0', userId: 'bench', userName: 'Bench' });
-  await page.waitForFunction(() => (window as unknown as { _t: { currentFrame: number } })._t.currentFrame === 8, undefined, { timeout: 30_000 });
+  await enterWaitingRoom(page, {
+    board: 'LUDO',
+    seats: '4',
+    gameType: 'computer',
+    stake: '0',
+    userId: 'bench',
+    userName: 'Bench',
+  });
+  await page.waitForFunction(
+    () => (window as unknown as { _t: { currentFrame: number } })._t.currentFrame === 8,
+    undefined,
+    { timeout: 30_000 },
+  );
 
   // The player plays on (by taps) while the ticks are timed.
   const stop = new AbortController();
   const playing = playToWinner(page, { timeoutMs: 600_000, signal: stop.signal }).catch((e: unknown) => e);
   await page.waitForTimeout(3000);
   await page.addScriptTag({ content: pageScript() });
-  if (!(await page.evaluate(() => window.crossOriginIsolated))) console.log('note: the page is not cross-origin isolated; times are coarse');
+  if (!(await page.evaluate(() => window.crossOriginIsolated)))
+    console.log('note: the page is not cross-origin isolated; times are coarse');
 
   if (args.profile) {
     const cdp = await context.newCDPSession(page);
@@ -161,12 +195,19 @@ try {
   stop.abort();
   const played = await playing;
 
-  console.log(`Four-seat match against the computer, viewport ${viewport.width}x${viewport.height} at pixel ratio ${dpr}, buffer ${plain.buffer.width}x${plain.buffer.height}`);
+  console.log(
+    `Four-seat match against the computer, viewport ${viewport.width}x${viewport.height} at pixel ratio ${dpr}, buffer ${plain.buffer.width}x${plain.buffer.height}`,
+  );
   report('Canvas calls only (what the page thread spends in a tick):', plain);
-  report('With the canvas rasterised after each draw (one pixel read back after the draw and after each replay):', flushed);
+  report(
+    'With the canvas rasterised after each draw (one pixel read back after the draw and after each replay):',
+    flushed,
+  );
   const ok = plain.tick.p95 < AIM_P95_MS && plain.tick.p95 <= AIM_RATIO * plain.baseline.p95;
-  console.log(`\nAim: tick p95 under ${AIM_P95_MS} ms and within ${AIM_RATIO} times the baseline: ${ok ? 'met' : 'missed'}` +
-    ` (p95 ${ms(plain.tick.p95)}, ${(plain.tick.p95 / plain.baseline.p95).toFixed(2)} times the baseline)`);
+  console.log(
+    `\nAim: tick p95 under ${AIM_P95_MS} ms and within ${AIM_RATIO} times the baseline: ${ok ? 'met' : 'missed'}` +
+      ` (p95 ${ms(plain.tick.p95)}, ${(plain.tick.p95 / plain.baseline.p95).toFixed(2)} times the baseline)`,
+  );
   if (frame !== 8) console.log(`note: the root was on frame ${frame} at the end of the timing`);
   if (played instanceof Error) console.log(`note: the player's taps stopped: ${played.message}`);
   if (errors.length) console.log(`page errors: ${errors.join('; ')}`);

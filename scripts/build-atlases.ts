@@ -75,10 +75,15 @@ async function main(): Promise<void> {
     const sheets: PackedSheet[] = [];
     for (const atlas of ATLASES) {
       const layout = packShelves(atlas.frames);
-      const url = await page.evaluate(([name, l]) => window.atlasPage.renderAtlas(name, l), [atlas.name, layout] as const);
+      const url = await page.evaluate(([name, l]) => window.atlasPage.renderAtlas(name, l), [
+        atlas.name,
+        layout,
+      ] as const);
       const bytes = dataUrlBytes(url);
       writeFileSync(join(imagesDir, atlas.file), bytes);
-      console.log(`${atlas.file}  ${layout.width} x ${layout.height}  ${atlas.frames.length} frames  ${bytes.length} bytes`);
+      console.log(
+        `${atlas.file}  ${layout.width} x ${layout.height}  ${atlas.frames.length} frames  ${bytes.length} bytes`,
+      );
       if (preview) {
         mkdirSync(preview, { recursive: true });
         const shot = await page.evaluate(([u, l]) => window.atlasPage.renderPreview(u, l), [url, layout] as const);

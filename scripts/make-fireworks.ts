@@ -84,7 +84,8 @@ function angleBetween(a: Vec, b: Vec): number {
 /** Flights of one member: outward directions, scattered, stretched along the lean, then drifted. */
 function flights(rule: BurstRule, rng: Rng, lean: LeanParams): Flight[] {
   const starts = cluster(rule, rng);
-  const dir = len(rule.drift) > 0 ? { x: rule.drift.x / len(rule.drift), y: rule.drift.y / len(rule.drift) } : { x: 0, y: 0 };
+  const dir =
+    len(rule.drift) > 0 ? { x: rule.drift.x / len(rule.drift), y: rule.drift.y / len(rule.drift) } : { x: 0, y: 0 };
   const raw = starts.map((s) => {
     const out = Math.atan2(s.y - rule.centre.y, s.x - rule.centre.x);
     const a = out + between(rng, -lean.scatter, lean.scatter) * DEG;
@@ -96,15 +97,20 @@ function flights(rule: BurstRule, rng: Rng, lean: LeanParams): Flight[] {
   let shift: Vec = { x: 0, y: 0 };
   let scale = 1;
   let moves: Vec[] = [];
-  const meanOf = (vs: Vec[]) => ({ x: vs.reduce((s, v) => s + v.x, 0) / vs.length, y: vs.reduce((s, v) => s + v.y, 0) / vs.length });
+  const meanOf = (vs: Vec[]) => ({
+    x: vs.reduce((s, v) => s + v.x, 0) / vs.length,
+    y: vs.reduce((s, v) => s + v.y, 0) / vs.length,
+  });
   for (let pass = 0; pass < 12; pass++) {
     moves = raw.map(({ u, l }, i) => {
       let m = { x: u.x * l * scale + shift.x, y: u.y * l * scale + shift.y };
       // keep the end point inside the box and the distance inside its range
       const s = starts[i]!;
       for (let k = 0; k < 40; k++) {
-        const ex = s.x + m.x, ey = s.y + m.y;
-        const inBox = ex >= rule.endBox.x[0] && ex <= rule.endBox.x[1] && ey >= rule.endBox.y[0] && ey <= rule.endBox.y[1];
+        const ex = s.x + m.x,
+          ey = s.y + m.y;
+        const inBox =
+          ex >= rule.endBox.x[0] && ex <= rule.endBox.x[1] && ey >= rule.endBox.y[0] && ey <= rule.endBox.y[1];
         if (inBox && len(m) <= rule.distance.max) break;
         m = { x: m.x * 0.97, y: m.y * 0.97 };
       }
@@ -128,19 +134,26 @@ function accept(symbol: FireworkSymbol, rule: BurstRule, fs: Flight[]): boolean 
   const mean = dists.reduce((s, d) => s + d, 0) / dists.length;
   if (Math.abs(mean - rule.distance.mean) > 1) return false;
   if (Math.min(...dists) < rule.distance.min || Math.max(...dists) > rule.distance.max) return false;
-  const dev = fs.reduce((s, f) => s + angleBetween({ x: f.start.x - rule.centre.x, y: f.start.y - rule.centre.y }, f.move), 0) / fs.length;
+  const dev =
+    fs.reduce((s, f) => s + angleBetween({ x: f.start.x - rule.centre.x, y: f.start.y - rule.centre.y }, f.move), 0) /
+    fs.length;
   if (dev > rule.meanDeviation * 0.95 || dev < rule.meanDeviation * 0.6) return false;
-  const drift = { x: fs.reduce((s, f) => s + f.move.x, 0) / fs.length, y: fs.reduce((s, f) => s + f.move.y, 0) / fs.length };
+  const drift = {
+    x: fs.reduce((s, f) => s + f.move.x, 0) / fs.length,
+    y: fs.reduce((s, f) => s + f.move.y, 0) / fs.length,
+  };
   if (Math.abs(drift.x - rule.drift.x) > 0.3 || Math.abs(drift.y - rule.drift.y) > 0.3) return false;
   for (const f of fs) {
-    const ex = f.start.x + f.move.x, ey = f.start.y + f.move.y;
+    const ex = f.start.x + f.move.x,
+      ey = f.start.y + f.move.y;
     if (ex < rule.endBox.x[0] || ex > rule.endBox.x[1] || ey < rule.endBox.y[0] || ey > rule.endBox.y[1]) return false;
   }
   if (symbol === 'sprite9') {
     const below = fs.filter((f) => f.start.y > rule.centre.y + 0.01).map((f) => len(f.move));
     const above = fs.filter((f) => f.start.y < rule.centre.y - 0.01).map((f) => len(f.move));
     const avg = (xs: number[]) => xs.reduce((s, d) => s + d, 0) / xs.length;
-    if (Math.abs(avg(below) - RED_MEAN_DISTANCE_BELOW) > 3 || Math.abs(avg(above) - RED_MEAN_DISTANCE_ABOVE) > 3) return false;
+    if (Math.abs(avg(below) - RED_MEAN_DISTANCE_BELOW) > 3 || Math.abs(avg(above) - RED_MEAN_DISTANCE_ABOVE) > 3)
+      return false;
   }
   if (symbol === 'sprite17' && fs.filter((f) => f.move.x < 0).length !== YELLOW_LEFT_MOVERS) return false;
   return true;
@@ -156,7 +169,7 @@ const LEAN_SEARCH: Readonly<Record<FireworkSymbol, { scatter: [number, number]; 
 /** Steps of a path: integer durations adding up to the flight. */
 function stepDurations(rng: Rng, flight: number): number[] {
   const most = Math.min(MAX_STEPS, flight);
-  const n = Math.max(1, Math.min(most, 1 + Math.floor(Math.pow(rng(), 2.6) * most)));
+  const n = Math.max(1, Math.min(most, 1 + Math.floor(rng() ** 2.6 * most)));
   const cuts = new Set<number>();
   while (cuts.size < n - 1) cuts.add(1 + Math.floor(rng() * (flight - 1)));
   const points = [0, ...[...cuts].sort((a, b) => a - b), flight];
@@ -168,7 +181,13 @@ const r4 = (v: number) => Math.round(v * 10000) / 10000;
 const r1 = (v: number) => Math.round(v * 10) / 10;
 
 /** Keys of one particle: start in the cluster, nearly straight and steady to its end. */
-function track(rule: BurstRule, rng: Rng, f: Flight, startScale: readonly [number, number], look: ParticleLook): number[] {
+function track(
+  rule: BurstRule,
+  rng: Rng,
+  f: Flight,
+  startScale: readonly [number, number],
+  look: ParticleLook,
+): number[] {
   const durations = stepDurations(rng, rule.flight);
   const normal = { x: -f.move.y / Math.max(len(f.move), 1e-6), y: f.move.x / Math.max(len(f.move), 1e-6) };
   const wobble = between(rng, -0.02, 0.02) * len(f.move);
@@ -212,7 +231,8 @@ function looks(symbol: FireworkSymbol, rule: BurstRule, rng: Rng): ParticleLook[
   turners.delete(special);
   const out: ParticleLook[] = [];
   for (let i = 0; i < n; i++) {
-    const sx = rule.startScale[0], sy = rule.startScale[1];
+    const sx = rule.startScale[0],
+      sy = rule.startScale[1];
     const smaller = rng() < 0.08;
     const endX = smaller
       ? between(rng, rule.endScaleX[0], Math.min(sx * 0.9, rule.endScaleX[1]))
@@ -223,7 +243,11 @@ function looks(symbol: FireworkSymbol, rule: BurstRule, rng: Rng): ParticleLook[
       continue;
     }
     const tilt = START_TILT_MAX - 0.5;
-    const startTilt: [number, number, number] = [between(rng, -2, 2), between(rng, -tilt, tilt), between(rng, -tilt, tilt)];
+    const startTilt: [number, number, number] = [
+      between(rng, -2, 2),
+      between(rng, -tilt, tilt),
+      between(rng, -tilt, tilt),
+    ];
     const turn = turners.has(i) ? (rng() < 0.5 ? -1 : 1) * between(rng, 3, TURN_MAX - 0.2) : 0;
     const wide = rng() < 0.4;
     const skewX = (rng() < 0.5 ? -1 : 1) * (wide ? between(rng, 70, END_SKEW_X_MAX - 1) : between(rng, 5, 70));
@@ -244,7 +268,9 @@ function member(symbol: FireworkSymbol, seed: number): { tracks: number[][]; att
     const ls = looks(symbol, rule, rng);
     const small = new Set<number>();
     if (rule.smallStart) while (small.size < rule.smallStart.count) small.add(Math.floor(rng() * fs.length));
-    const tracks = fs.map((f, i) => track(rule, rng, f, small.has(i) && rule.smallStart ? rule.smallStart.scale : rule.startScale, ls[i]!));
+    const tracks = fs.map((f, i) =>
+      track(rule, rng, f, small.has(i) && rule.smallStart ? rule.smallStart.scale : rule.startScale, ls[i]!),
+    );
     return { tracks, attempt };
   }
   throw new Error(`No particle set for ${symbol} meets its rule`);
@@ -255,7 +281,9 @@ function main(): void {
   const parts: string[] = [];
   symbols.forEach((symbol, i) => {
     const { tracks, attempt } = member(symbol, SEED + i * 1000003);
-    console.log(`${symbol}: ${tracks.length} particles, ${tracks.reduce((s, t) => s + t.length / 8 - 1, 0)} steps (attempt ${attempt})`);
+    console.log(
+      `${symbol}: ${tracks.length} particles, ${tracks.reduce((s, t) => s + t.length / 8 - 1, 0)} steps (attempt ${attempt})`,
+    );
     if (PARTICLE_DRAWING_SIZE <= 0) throw new Error('bad particle size');
     parts.push(`  ${symbol}: [\n${tracks.map((t) => `    [${t.join(',')}],`).join('\n')}\n  ],`);
   });

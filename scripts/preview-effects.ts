@@ -180,7 +180,9 @@ async function main(): Promise<void> {
     logLevel: 'warning',
   });
   const js = bundle.outputFiles[0]!.text;
-  const font = readFileSync(join(root, 'node_modules', '@fontsource', 'acme', 'files', 'acme-latin-400-normal.woff2')).toString('base64');
+  const font = readFileSync(
+    join(root, 'node_modules', '@fontsource', 'acme', 'files', 'acme-latin-400-normal.woff2'),
+  ).toString('base64');
   const html = `<!doctype html><html><head><meta charset="utf-8"><style>
 @font-face { font-family: 'Acme'; src: url(data:font/woff2;base64,${font}) format('woff2'); }
 body { margin: 0; background: #222; display: flex; flex-wrap: wrap; gap: 8px; align-items: flex-start; }
@@ -193,7 +195,11 @@ canvas { display: block; }
     page.on('console', (m) => console.log('[page]', m.text()));
     page.on('pageerror', (e) => console.error('[page error]', e.message));
     await page.setContent(html);
-    await page.waitForFunction(() => (window as unknown as { __preview?: unknown }).__preview !== undefined, undefined, { timeout: 60000 });
+    await page.waitForFunction(
+      () => (window as unknown as { __preview?: unknown }).__preview !== undefined,
+      undefined,
+      { timeout: 60000 },
+    );
     const result = await page.evaluate(() => (window as unknown as { __preview: unknown }).__preview);
     console.log(JSON.stringify(result, null, 2));
     for (const id of ['game', 'die', 'fireworks', 'winner', 'winner-2', 'winner-3']) {

@@ -36,10 +36,11 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   return {
     server,
     url: `http://localhost:${port}/`,
-    close: () => new Promise<void>((ok) => {
-      void rooms.close();
-      server.closeAllConnections?.();
-      server.close(() => ok());
-    }),
+    close: () =>
+      new Promise<void>((ok) => {
+        void rooms.close();
+        server.closeAllConnections?.();
+        server.close(() => ok());
+      }),
   };
 }

@@ -16,7 +16,6 @@ import { wireShell } from './shell/shell-wiring';
 import { WinnerScreen } from './shell/winner-screen';
 import type { EffectSoundId } from './effects';
 
-
 /**
  * The root as the board operations see it: the Root state fields and the named children
  * they drive, read from the root at the moment of use.

@@ -23,7 +23,10 @@ function shoulders(ctx: Ctx, w: number, h: number, f: Face): void {
   ctx.quadraticCurveTo(w * 0.14, h * 0.74, w * 0.5, h * 0.72);
   ctx.quadraticCurveTo(w * 0.86, h * 0.74, w * 0.88, h);
   ctx.closePath();
-  ctx.fillStyle = linear(ctx, 0, h * 0.72, 0, h, [[0, f.shirt], [1, shade(f.shirt)]]);
+  ctx.fillStyle = linear(ctx, 0, h * 0.72, 0, h, [
+    [0, f.shirt],
+    [1, shade(f.shirt)],
+  ]);
   ctx.fill();
   ctx.strokeStyle = OUTLINE;
   ctx.lineWidth = 2.5;
@@ -36,7 +39,10 @@ function shoulders(ctx: Ctx, w: number, h: number, f: Face): void {
 /** A darker tone of a #RRGGBB colour. */
 function shade(colour: Colour, k = 0.7): Colour {
   const n = parseInt(colour.slice(1), 16);
-  const c = (v: number): string => Math.round(v * k).toString(16).padStart(2, '0');
+  const c = (v: number): string =>
+    Math.round(v * k)
+      .toString(16)
+      .padStart(2, '0');
   return `#${c((n >> 16) & 255)}${c((n >> 8) & 255)}${c(n & 255)}`;
 }
 
@@ -164,7 +170,10 @@ function features(ctx: Ctx, cx: number, cy: number, r: number, f: Face): void {
 
 function avatar(f: Face): Draw {
   return (ctx, w, h) => {
-    ctx.fillStyle = radial(ctx, w / 2, h * 0.35, 4, w * 0.75, [[0, f.background[0]], [1, f.background[1]]]);
+    ctx.fillStyle = radial(ctx, w / 2, h * 0.35, 4, w * 0.75, [
+      [0, f.background[0]],
+      [1, f.background[1]],
+    ]);
     ctx.fillRect(0, 0, w, h);
     // soft rays behind the head
     ctx.save();
@@ -192,7 +201,16 @@ function avatar(f: Face): Draw {
       ctx.lineWidth = 2;
       ctx.stroke();
     }
-    fillCircle(ctx, cx, cy, r, radial(ctx, cx - r * 0.3, cy - r * 0.3, 1, r * 1.3, [[0, f.skin], [1, shade(f.skin, 0.85)]]));
+    fillCircle(
+      ctx,
+      cx,
+      cy,
+      r,
+      radial(ctx, cx - r * 0.3, cy - r * 0.3, 1, r * 1.3, [
+        [0, f.skin],
+        [1, shade(f.skin, 0.85)],
+      ]),
+    );
     ctx.strokeStyle = OUTLINE;
     ctx.lineWidth = 2.5;
     ctx.stroke();
@@ -201,8 +219,39 @@ function avatar(f: Face): Draw {
   };
 }
 
-export const avatar0 = avatar({ background: ['#6FB7FF', '#1A5FB0'], skin: '#F5C89A', hair: '#5A2E12', hairStyle: 'short', shirt: '#F4B73A' });
-export const avatar1 = avatar({ background: ['#FF8A80', '#B3261E'], skin: '#F2C4A0', hair: '#F0C040', hairStyle: 'bunches', shirt: '#43A047' });
-export const avatar2 = avatar({ background: ['#9BE07A', '#2E7D32'], skin: '#C98A5A', hair: '#E53935', hairStyle: 'cap', shirt: '#1E88E5' });
-export const avatar3 = avatar({ background: ['#FFE27A', '#E0A10E'], skin: '#8D5A3A', hair: '#1E1008', hairStyle: 'curly', shirt: '#E53935', glasses: true });
-export const avatar4 = avatar({ background: ['#C9A0FF', '#5E35B1'], skin: '#F8D8B8', hair: '#2A2A2A', hairStyle: 'spiky', shirt: '#FF8F00' });
+export const avatar0 = avatar({
+  background: ['#6FB7FF', '#1A5FB0'],
+  skin: '#F5C89A',
+  hair: '#5A2E12',
+  hairStyle: 'short',
+  shirt: '#F4B73A',
+});
+export const avatar1 = avatar({
+  background: ['#FF8A80', '#B3261E'],
+  skin: '#F2C4A0',
+  hair: '#F0C040',
+  hairStyle: 'bunches',
+  shirt: '#43A047',
+});
+export const avatar2 = avatar({
+  background: ['#9BE07A', '#2E7D32'],
+  skin: '#C98A5A',
+  hair: '#E53935',
+  hairStyle: 'cap',
+  shirt: '#1E88E5',
+});
+export const avatar3 = avatar({
+  background: ['#FFE27A', '#E0A10E'],
+  skin: '#8D5A3A',
+  hair: '#1E1008',
+  hairStyle: 'curly',
+  shirt: '#E53935',
+  glasses: true,
+});
+export const avatar4 = avatar({
+  background: ['#C9A0FF', '#5E35B1'],
+  skin: '#F8D8B8',
+  hair: '#2A2A2A',
+  hairStyle: 'spiky',
+  shirt: '#FF8F00',
+});

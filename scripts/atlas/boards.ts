@@ -3,7 +3,12 @@
 // marker lies on its drawn cell.
 import { ARM_ROWS, armAngle, onArm, type ArmRule, type Point } from '../../src/board/layouts/geometry.ts';
 import { FOUR_ARM_LAYOUT, THREE_ARM_LAYOUT, type LudoCell, type LudoLayout } from '../../src/board/layouts/ludo.ts';
-import { FOUR_ARM_PICTURE, SNAKES_PICTURE, THREE_ARM_PICTURE, type PicturePlacement } from '../../src/board/layouts/placement.ts';
+import {
+  FOUR_ARM_PICTURE,
+  SNAKES_PICTURE,
+  THREE_ARM_PICTURE,
+  type PicturePlacement,
+} from '../../src/board/layouts/placement.ts';
 import { SNAKES_GRID, squareCentre, squareGridPlace } from '../../src/board/layouts/snakes.ts';
 import { JUMPS, type Jump } from '../../src/board/rules/jumps.ts';
 import type { Colour as SeatColour } from '../../src/board/rules/colours.ts';
@@ -228,7 +233,10 @@ function paintThreeArm(ctx: Ctx): void {
   layout.colours.forEach((colour) => {
     const letter = colour[0]!.toLowerCase();
     const slots = layout.cells.filter((c) => c.kind === 'base-slot' && c.name.startsWith(letter + letter));
-    const mid = { x: slots.reduce((s, c) => s + c.x, 0) / slots.length, y: slots.reduce((s, c) => s + c.y, 0) / slots.length };
+    const mid = {
+      x: slots.reduce((s, c) => s + c.x, 0) / slots.length,
+      y: slots.reduce((s, c) => s + c.y, 0) / slots.length,
+    };
     ctx.beginPath();
     ctx.arc(mid.x, mid.y, 62, 0, Math.PI * 2);
     fill(ctx, SEAT_PAINT[colour]);
@@ -283,7 +291,11 @@ function paintLadder(ctx: Ctx, jump: Jump): void {
   const a = { x: foot.x - ux * 12, y: foot.y - uy * 12 };
   const b = { x: top.x + ux * 12, y: top.y + uy * 12 };
   ctx.lineCap = 'round';
-  for (const [colour, width] of [['rgba(0,0,0,0.25)', 8], ['#6B3A12', 6], ['#C98A44', 3.4]] as const) {
+  for (const [colour, width] of [
+    ['rgba(0,0,0,0.25)', 8],
+    ['#6B3A12', 6],
+    ['#C98A44', 3.4],
+  ] as const) {
     const dy = colour.startsWith('rgba') ? 2 : 0;
     for (let i = 0; i <= len + 24; i += 17) {
       if (i < 8) continue;
@@ -330,7 +342,11 @@ function paintSnake(ctx: Ctx, jump: Jump, skin: (typeof SNAKE_SKINS)[number]): v
   const curve = smoothPath(squares.map(squareCentre), 14);
   const widthAt = (i: number) => 15 - (11 * i) / (curve.length - 1);
   ctx.lineCap = 'round';
-  for (const [colour, extra, dy] of [['rgba(0,0,0,0.22)', 3, 3], [skin.edge, 3, 0], [skin.body, 0, 0]] as const) {
+  for (const [colour, extra, dy] of [
+    ['rgba(0,0,0,0.22)', 3, 3],
+    [skin.edge, 3, 0],
+    [skin.body, 0, 0],
+  ] as const) {
     for (let i = curve.length - 1; i > 0; i--) {
       const a = curve[i]!;
       const b = curve[i - 1]!;
@@ -340,7 +356,8 @@ function paintSnake(ctx: Ctx, jump: Jump, skin: (typeof SNAKE_SKINS)[number]): v
       stroke(ctx, colour, widthAt(i) + extra);
     }
   }
-  for (let i = 6; i < curve.length - 3; i += 7) fillCircle(ctx, curve[i]!.x, curve[i]!.y, widthAt(i) * 0.22, skin.belly);
+  for (let i = 6; i < curve.length - 3; i += 7)
+    fillCircle(ctx, curve[i]!.x, curve[i]!.y, widthAt(i) * 0.22, skin.belly);
   // The head, looking along the body's first span.
   const head = curve[0]!;
   const next = curve[Math.min(3, curve.length - 1)]!;
@@ -378,7 +395,9 @@ function paintSnakes(ctx: Ctx): void {
   ctx.rect(left, top, w, h);
   stroke(ctx, '#4A2A12', 2.5);
   for (const jump of JUMPS) if (jump.kind === 'ladder') paintLadder(ctx, jump);
-  JUMPS.filter((j) => j.kind === 'snake').forEach((jump, i) => paintSnake(ctx, jump, SNAKE_SKINS[i % SNAKE_SKINS.length]!));
+  JUMPS.filter((j) => j.kind === 'snake').forEach((jump, i) =>
+    paintSnake(ctx, jump, SNAKE_SKINS[i % SNAKE_SKINS.length]!),
+  );
 }
 
 function inPicture(picture: PicturePlacement, paint: (ctx: Ctx) => void): Draw {

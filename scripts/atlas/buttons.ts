@@ -1,5 +1,16 @@
 // Button faces (blank: their captions are drawn over them) and round icon buttons.
-import { FACES, fillCircle, fillRound, glossyDisc, glossyFace, linear, roundRect, starPath, withShadow, type FaceStyle } from './paint.ts';
+import {
+  FACES,
+  fillCircle,
+  fillRound,
+  glossyDisc,
+  glossyFace,
+  linear,
+  roundRect,
+  starPath,
+  withShadow,
+  type FaceStyle,
+} from './paint.ts';
 import type { Draw } from './types.ts';
 
 type Ctx = CanvasRenderingContext2D;
@@ -41,25 +52,35 @@ function disc(ctx: Ctx, w: number, h: number, style: FaceStyle): { cx: number; c
 /** Green round button with a white check mark. */
 export const checkmark: Draw = (ctx, w, h) => {
   const { cx, cy, r } = disc(ctx, w, h, FACES.green);
-  symbolStroke(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(cx - r * 0.45, cy + r * 0.02);
-    ctx.lineTo(cx - r * 0.12, cy + r * 0.34);
-    ctx.lineTo(cx + r * 0.48, cy - r * 0.34);
-  }, r * 0.2, FACES.green.edge);
+  symbolStroke(
+    ctx,
+    () => {
+      ctx.beginPath();
+      ctx.moveTo(cx - r * 0.45, cy + r * 0.02);
+      ctx.lineTo(cx - r * 0.12, cy + r * 0.34);
+      ctx.lineTo(cx + r * 0.48, cy - r * 0.34);
+    },
+    r * 0.2,
+    FACES.green.edge,
+  );
 };
 
 /** Red round button with a white cross. */
 export const cross: Draw = (ctx, w, h) => {
   const { cx, cy, r } = disc(ctx, w, h, FACES.red);
   const k = r * 0.36;
-  symbolStroke(ctx, () => {
-    ctx.beginPath();
-    ctx.moveTo(cx - k, cy - k);
-    ctx.lineTo(cx + k, cy + k);
-    ctx.moveTo(cx + k, cy - k);
-    ctx.lineTo(cx - k, cy + k);
-  }, r * 0.2, FACES.red.edge);
+  symbolStroke(
+    ctx,
+    () => {
+      ctx.beginPath();
+      ctx.moveTo(cx - k, cy - k);
+      ctx.lineTo(cx + k, cy + k);
+      ctx.moveTo(cx + k, cy - k);
+      ctx.lineTo(cx - k, cy + k);
+    },
+    r * 0.2,
+    FACES.red.edge,
+  );
 };
 
 /** Grey round button with a white arrow pointing right (mirrored and turned where used). */
@@ -94,7 +115,10 @@ export const medalIcon: Draw = (ctx, w, h) => {
   const mr = r * 0.4;
   const my = cy + r * 0.17;
   // ribbon
-  for (const [dx, colour] of [[-1, '#D93A2C'], [1, '#1E88E5']] as const) {
+  for (const [dx, colour] of [
+    [-1, '#D93A2C'],
+    [1, '#1E88E5'],
+  ] as const) {
     ctx.beginPath();
     ctx.moveTo(cx + dx * r * 0.05, my - mr * 0.6);
     ctx.lineTo(cx + dx * r * 0.5, cy - r * 0.62);
@@ -108,7 +132,17 @@ export const medalIcon: Draw = (ctx, w, h) => {
     ctx.stroke();
   }
   fillCircle(ctx, cx, my, mr + 2, '#2E1000');
-  fillCircle(ctx, cx, my, mr, linear(ctx, 0, my - mr, 0, my + mr, [[0, '#FFF0A8'], [0.5, '#F2B431'], [1, '#B06A0A']]));
+  fillCircle(
+    ctx,
+    cx,
+    my,
+    mr,
+    linear(ctx, 0, my - mr, 0, my + mr, [
+      [0, '#FFF0A8'],
+      [0.5, '#F2B431'],
+      [1, '#B06A0A'],
+    ]),
+  );
   starPath(ctx, cx, my + 0.5, mr * 0.62, mr * 0.27);
   ctx.fillStyle = '#FFF6D0';
   ctx.fill();
@@ -200,7 +234,9 @@ const PLATE_RADIUS = 0.32;
 /** Up: a raised orange-brown plate with a soft shadow beneath it. */
 export const labelUp: Draw = (ctx, w, h) => {
   const ph = h - 5;
-  withShadow(ctx, 'rgba(20,4,0,0.55)', 4, 3, () => fillRound(ctx, 1, 1, w - 2, ph, ph * PLATE_RADIUS, FACES.orange.edge));
+  withShadow(ctx, 'rgba(20,4,0,0.55)', 4, 3, () =>
+    fillRound(ctx, 1, 1, w - 2, ph, ph * PLATE_RADIUS, FACES.orange.edge),
+  );
   glossyFace(ctx, 1, 1, w - 2, ph, ph * PLATE_RADIUS, FACES.orange, 0.14);
 };
 
@@ -214,11 +250,26 @@ export const labelOver: Draw = (ctx, w, h) => {
 export const labelDown: Draw = (ctx, w, h) => {
   const r = h * PLATE_RADIUS;
   fillRound(ctx, 0, 0, w, h, r, FACES.orange.edge);
-  fillRound(ctx, 3, 3, w - 6, h - 6, r - 3, linear(ctx, 0, 0, 0, h, [[0, '#8A420E'], [0.25, '#C4651A'], [1, '#DE8A3A']]));
+  fillRound(
+    ctx,
+    3,
+    3,
+    w - 6,
+    h - 6,
+    r - 3,
+    linear(ctx, 0, 0, 0, h, [
+      [0, '#8A420E'],
+      [0.25, '#C4651A'],
+      [1, '#DE8A3A'],
+    ]),
+  );
   ctx.save();
   roundRect(ctx, 3, 3, w - 6, h - 6, r - 3);
   ctx.clip();
-  ctx.fillStyle = linear(ctx, 0, 3, 0, 14, [[0, 'rgba(30,6,0,0.5)'], [1, 'rgba(30,6,0,0)']]);
+  ctx.fillStyle = linear(ctx, 0, 3, 0, 14, [
+    [0, 'rgba(30,6,0,0.5)'],
+    [1, 'rgba(30,6,0,0)'],
+  ]);
   ctx.fillRect(0, 0, w, h);
   ctx.restore();
 };

@@ -21,7 +21,7 @@ export function framesModuleSource(sheets: readonly PackedSheet[]): string {
     'export type BitmapName =',
     ...names.map((n, i) => `  | ${q(n)}${i === names.length - 1 ? ';' : ''}`),
     '',
-    '/** One bitmap\'s rectangle inside its atlas image, in the image\'s pixels. */',
+    "/** One bitmap's rectangle inside its atlas image, in the image's pixels. */",
     'export interface AtlasFrame {',
     '  readonly name: BitmapName;',
     '  readonly x: number;',

@@ -32,12 +32,41 @@ export const coin: Draw = (ctx, w, h) => {
   ctx.fill();
   ctx.fillStyle = '#5A2E00';
   ctx.fillRect(cx - r, cy, 2 * r, edge);
-  fillCircle(ctx, cx, cy + edge, r - 1.5, linear(ctx, cx - r, 0, cx + r, 0, [[0, '#9A5A08'], [0.5, '#D08A16'], [1, '#8A4E06']]));
+  fillCircle(
+    ctx,
+    cx,
+    cy + edge,
+    r - 1.5,
+    linear(ctx, cx - r, 0, cx + r, 0, [
+      [0, '#9A5A08'],
+      [0.5, '#D08A16'],
+      [1, '#8A4E06'],
+    ]),
+  );
   // face
   fillCircle(ctx, cx, cy, r + 1, '#5A2E00');
-  fillCircle(ctx, cx, cy, r, linear(ctx, 0, cy - r, 0, cy + r, [[0, '#FFF1A8'], [0.5, '#F6C23E'], [1, '#C07A0C']]));
+  fillCircle(
+    ctx,
+    cx,
+    cy,
+    r,
+    linear(ctx, 0, cy - r, 0, cy + r, [
+      [0, '#FFF1A8'],
+      [0.5, '#F6C23E'],
+      [1, '#C07A0C'],
+    ]),
+  );
   fillCircle(ctx, cx, cy, r * 0.76, '#A8620C');
-  fillCircle(ctx, cx, cy, r * 0.72, radial(ctx, cx, cy - r * 0.2, 2, r * 0.8, [[0, '#E8A62A'], [1, '#B8700E']]));
+  fillCircle(
+    ctx,
+    cx,
+    cy,
+    r * 0.72,
+    radial(ctx, cx, cy - r * 0.2, 2, r * 0.8, [
+      [0, '#E8A62A'],
+      [1, '#B8700E'],
+    ]),
+  );
   // rim beads
   for (let i = 0; i < 20; i++) {
     const a = (i / 20) * Math.PI * 2;
@@ -84,7 +113,11 @@ export const crown: Draw = (ctx, w, h) => {
   };
   withShadow(ctx, 'rgba(30,6,0,0.6)', 6, 3, () => {
     outline();
-    ctx.fillStyle = linear(ctx, 0, 0, 0, h, [[0, '#FFF0A0'], [0.5, '#F4B73A'], [1, '#B06A0A']]);
+    ctx.fillStyle = linear(ctx, 0, 0, 0, h, [
+      [0, '#FFF0A0'],
+      [0.5, '#F4B73A'],
+      [1, '#B06A0A'],
+    ]);
     ctx.fill();
   });
   ctx.save();
@@ -103,7 +136,18 @@ export const crown: Draw = (ctx, w, h) => {
   ctx.stroke();
   ctx.restore();
   // band
-  fillRound(ctx, left + w * 0.02, base - band, right - left - w * 0.04, band, 4, linear(ctx, 0, base - band, 0, base, [[0, '#FFD45A'], [1, '#A8620C']]));
+  fillRound(
+    ctx,
+    left + w * 0.02,
+    base - band,
+    right - left - w * 0.04,
+    band,
+    4,
+    linear(ctx, 0, base - band, 0, base, [
+      [0, '#FFD45A'],
+      [1, '#A8620C'],
+    ]),
+  );
   roundRect(ctx, left + w * 0.02, base - band, right - left - w * 0.04, band, 4);
   ctx.strokeStyle = '#5A2E00';
   ctx.lineWidth = 3;
@@ -117,7 +161,16 @@ export const crown: Draw = (ctx, w, h) => {
   });
   for (const [x, y] of tips) {
     fillCircle(ctx, x, y, h * 0.07, '#5A2E00');
-    fillCircle(ctx, x, y, h * 0.055, radial(ctx, x - 1, y - 1, 0.5, h * 0.06, [[0, '#FFFFFF'], [1, '#F4B73A']]));
+    fillCircle(
+      ctx,
+      x,
+      y,
+      h * 0.055,
+      radial(ctx, x - 1, y - 1, 0.5, h * 0.06, [
+        [0, '#FFFFFF'],
+        [1, '#F4B73A'],
+      ]),
+    );
   }
   // centre jewel
   const jx = w * 0.5;
@@ -138,7 +191,16 @@ export const crown: Draw = (ctx, w, h) => {
 const add = (a: Point, b: Point): Point => [a[0] + b[0], a[1] + b[1]];
 
 /** One side of a die: a parallelogram with a rounded face and pips painted into it. */
-function dieSide(ctx: Ctx, o: Point, u: Point, v: Point, body: string | CanvasGradient, pip: Colour, value: number, outline: number): void {
+function dieSide(
+  ctx: Ctx,
+  o: Point,
+  u: Point,
+  v: Point,
+  body: string | CanvasGradient,
+  pip: Colour,
+  value: number,
+  outline: number,
+): void {
   ctx.save();
   ctx.beginPath();
   ctx.moveTo(o[0], o[1]);
@@ -179,14 +241,34 @@ function cube(ctx: Ctx, c: Cube, outline: number): void {
   ctx.fillStyle = 'rgba(30,6,0,0.35)';
   ctx.beginPath();
   const foot = add(near, down);
-  ctx.ellipse(foot[0] + (left[0] + right[0]) * 0.1, foot[1] + outline, Math.hypot(...left) * 0.95 + Math.hypot(...right) * 0.3, Math.hypot(...down) * 0.18, 0, 0, Math.PI * 2);
+  ctx.ellipse(
+    foot[0] + (left[0] + right[0]) * 0.1,
+    foot[1] + outline,
+    Math.hypot(...left) * 0.95 + Math.hypot(...right) * 0.3,
+    Math.hypot(...down) * 0.18,
+    0,
+    0,
+    Math.PI * 2,
+  );
   ctx.fill();
   ctx.restore();
   // top: near, near+left, near+left+right, near+right
   const topOrigin = add(near, add(left, right));
   dieSide(ctx, topOrigin, [-left[0], -left[1]], [-right[0], -right[1]], c.light, c.pip, c.top, outline);
   // left front face: from near+left down
-  dieSide(ctx, add(near, left), [-left[0], -left[1]], down, linear(ctx, 0, near[1], 0, near[1] + down[1], [[0, c.mid], [1, c.dark]]), c.pip, c.front, outline);
+  dieSide(
+    ctx,
+    add(near, left),
+    [-left[0], -left[1]],
+    down,
+    linear(ctx, 0, near[1], 0, near[1] + down[1], [
+      [0, c.mid],
+      [1, c.dark],
+    ]),
+    c.pip,
+    c.front,
+    outline,
+  );
   // right front face
   dieSide(ctx, near, right, down, c.dark, c.pip, c.side, outline);
 }
@@ -195,34 +277,46 @@ function cube(ctx: Ctx, c: Cube, outline: number): void {
 export const dice: Draw = (ctx, w, h) => {
   const s = h * 0.5;
   const outline = Math.max(4, h * 0.018);
-  cube(ctx, {
-    near: [w * 0.33, h * 0.44],
-    left: [-s * 0.78, -s * 0.3],
-    right: [s * 0.62, -s * 0.42],
-    down: [0, s * 0.86],
-    top: 5,
-    front: 3,
-    side: 6,
-    light: '#FF7A6A',
-    mid: '#E53935',
-    dark: '#A61C16',
-    pip: '#FFFFFF',
-  }, outline);
-  cube(ctx, {
-    near: [w * 0.72, h * 0.5],
-    left: [-s * 0.55, -s * 0.45],
-    right: [s * 0.8, -s * 0.24],
-    down: [0, s * 0.82],
-    top: 6,
-    front: 2,
-    side: 4,
-    light: '#FFFFFF',
-    mid: '#F3E9DA',
-    dark: '#C9B79E',
-    pip: '#3C0600',
-  }, outline);
+  cube(
+    ctx,
+    {
+      near: [w * 0.33, h * 0.44],
+      left: [-s * 0.78, -s * 0.3],
+      right: [s * 0.62, -s * 0.42],
+      down: [0, s * 0.86],
+      top: 5,
+      front: 3,
+      side: 6,
+      light: '#FF7A6A',
+      mid: '#E53935',
+      dark: '#A61C16',
+      pip: '#FFFFFF',
+    },
+    outline,
+  );
+  cube(
+    ctx,
+    {
+      near: [w * 0.72, h * 0.5],
+      left: [-s * 0.55, -s * 0.45],
+      right: [s * 0.8, -s * 0.24],
+      down: [0, s * 0.82],
+      top: 6,
+      front: 2,
+      side: 4,
+      light: '#FFFFFF',
+      mid: '#F3E9DA',
+      dark: '#C9B79E',
+      pip: '#3C0600',
+    },
+    outline,
+  );
   // sparkles around the dice
-  for (const [x, y, r] of [[w * 0.1, h * 0.18, h * 0.05], [w * 0.93, h * 0.14, h * 0.045], [w * 0.54, h * 0.08, h * 0.035]] as const) {
+  for (const [x, y, r] of [
+    [w * 0.1, h * 0.18, h * 0.05],
+    [w * 0.93, h * 0.14, h * 0.045],
+    [w * 0.54, h * 0.08, h * 0.035],
+  ] as const) {
     starPath(ctx, x, y, r, r * 0.3, 4, 0);
     ctx.fillStyle = PALETTE.goldLight;
     ctx.fill();
@@ -242,7 +336,10 @@ export const snake: Draw = (ctx, w, h) => {
   ctx.translate(185, 480);
   ctx.rotate(-0.3);
   ctx.lineCap = 'round';
-  for (const [colour, width] of [['#2A0A02', 30], ['#B87333', 18]] as const) {
+  for (const [colour, width] of [
+    ['#2A0A02', 30],
+    ['#B87333', 18],
+  ] as const) {
     ctx.strokeStyle = colour;
     ctx.lineWidth = width;
     for (const x of [-40, 40]) {
@@ -278,12 +375,15 @@ export const snake: Draw = (ctx, w, h) => {
     return [m * m * a[0] + 2 * m * t * c[0] + t * t * b[0], m * m * a[1] + 2 * m * t * c[1] + t * t * b[1]];
   };
   const steps = 14;
-  for (const [colour, extra] of [['#123A0A', 16], ['#4CAF3A', 0]] as const) {
+  for (const [colour, extra] of [
+    ['#123A0A', 16],
+    ['#4CAF3A', 0],
+  ] as const) {
     ctx.strokeStyle = colour;
     for (let i = 0; i < steps; i++) {
       const p0 = tail(i / steps);
       const p1 = tail((i + 1) / steps);
-      ctx.lineWidth = 64 * Math.pow(1 - i / steps, 1.3) + 4 + extra;
+      ctx.lineWidth = 64 * (1 - i / steps) ** 1.3 + 4 + extra;
       ctx.beginPath();
       ctx.moveTo(...p0);
       ctx.lineTo(...p1);
@@ -328,7 +428,10 @@ export const snake: Draw = (ctx, w, h) => {
   ctx.stroke();
   ctx.beginPath();
   ctx.ellipse(0, 0, 100, 74, 0, 0, Math.PI * 2);
-  ctx.fillStyle = radial(ctx, -20, -30, 5, 110, [[0, '#8EE06A'], [1, '#3E9A2E']]);
+  ctx.fillStyle = radial(ctx, -20, -30, 5, 110, [
+    [0, '#8EE06A'],
+    [1, '#3E9A2E'],
+  ]);
   ctx.fill();
   ctx.strokeStyle = '#123A0A';
   ctx.lineWidth = 9;
@@ -364,7 +467,17 @@ export const titleLogo: Draw = (ctx, w, h) => {
   const cy = h * 0.41;
   const r = w * 0.38;
   withShadow(ctx, 'rgba(20,4,0,0.6)', 10, 4, () => fillCircle(ctx, cx, cy, r + 6, '#2A0A02'));
-  fillCircle(ctx, cx, cy, r + 3, linear(ctx, 0, cy - r, 0, cy + r, [[0, '#FFE9A0'], [0.5, '#F2B431'], [1, '#9A5A08']]));
+  fillCircle(
+    ctx,
+    cx,
+    cy,
+    r + 3,
+    linear(ctx, 0, cy - r, 0, cy + r, [
+      [0, '#FFE9A0'],
+      [0.5, '#F2B431'],
+      [1, '#9A5A08'],
+    ]),
+  );
   const quarters: Colour[] = [PALETTE.green, PALETTE.yellow, PALETTE.blue, PALETTE.red];
   quarters.forEach((colour, i) => {
     ctx.beginPath();
@@ -393,7 +506,11 @@ export const titleLogo: Draw = (ctx, w, h) => {
   pawn(ctx, cx - r * 0.45, cy - r * 0.12, ph, '#FFCDD2', '#5A0A0A');
   pawn(ctx, cx + r * 0.45, cy - r * 0.12, ph, '#C8E6C9', '#0A3A0A');
   // the word
-  const word = linear(ctx, 0, cy + r * 0.05, 0, cy + r * 0.55, [[0, '#FFFFFF'], [0.45, '#FFE78A'], [1, '#F2A81E']]);
+  const word = linear(ctx, 0, cy + r * 0.05, 0, cy + r * 0.55, [
+    [0, '#FFFFFF'],
+    [0.45, '#FFE78A'],
+    [1, '#F2A81E'],
+  ]);
   lettering(ctx, 'LUDO', cx + 2, cy + r * 0.34 + 4, Math.round(w * 0.34), '#2A0A02', '#2A0A02', 16);
   lettering(ctx, 'LUDO', cx, cy + r * 0.34, Math.round(w * 0.34), word, '#5A1A00', 8);
   // ribbon with the product's name
@@ -408,7 +525,10 @@ export const titleLogo: Draw = (ctx, w, h) => {
   ctx.quadraticCurveTo(cx, ry + rh / 2 - 8, cx - rw / 2, ry + rh / 2);
   ctx.lineTo(cx - rw / 2 + 12, ry);
   ctx.closePath();
-  ctx.fillStyle = linear(ctx, 0, ry - rh / 2, 0, ry + rh / 2, [[0, '#E8522A'], [1, '#8E200A']]);
+  ctx.fillStyle = linear(ctx, 0, ry - rh / 2, 0, ry + rh / 2, [
+    [0, '#E8522A'],
+    [1, '#8E200A'],
+  ]);
   ctx.fill();
   ctx.strokeStyle = '#2A0800';
   ctx.lineWidth = 3;

@@ -17,21 +17,26 @@ describe('packShelves', () => {
     ['mixed sizes', [f('wide', 300, 20), f('tall', 20, 300), f('big', 200, 150), f('small', 5, 5), f('mid', 64, 64)]],
   ];
 
-  it.each(cases)('%s: every frame inside the image, 2 px apart and from the edges, in the given order', (_label, frames) => {
-    const layout = packShelves(frames);
-    expect(layout.frames.map((p) => [p.name, p.width, p.height])).toEqual(frames.map((q) => [q.name, q.width, q.height]));
-    for (const p of layout.frames) {
-      expect(p.x).toBeGreaterThanOrEqual(2);
-      expect(p.y).toBeGreaterThanOrEqual(2);
-      expect(p.x + p.width + 2).toBeLessThanOrEqual(layout.width);
-      expect(p.y + p.height + 2).toBeLessThanOrEqual(layout.height);
-    }
-    for (let i = 0; i < layout.frames.length; i++) {
-      for (let j = i + 1; j < layout.frames.length; j++) {
-        expect(gapBetween(layout.frames[i], layout.frames[j])).toBeGreaterThanOrEqual(2);
+  it.each(cases)(
+    '%s: every frame inside the image, 2 px apart and from the edges, in the given order',
+    (_label, frames) => {
+      const layout = packShelves(frames);
+      expect(layout.frames.map((p) => [p.name, p.width, p.height])).toEqual(
+        frames.map((q) => [q.name, q.width, q.height]),
+      );
+      for (const p of layout.frames) {
+        expect(p.x).toBeGreaterThanOrEqual(2);
+        expect(p.y).toBeGreaterThanOrEqual(2);
+        expect(p.x + p.width + 2).toBeLessThanOrEqual(layout.width);
+        expect(p.y + p.height + 2).toBeLessThanOrEqual(layout.height);
       }
-    }
-  });
+      for (let i = 0; i < layout.frames.length; i++) {
+        for (let j = i + 1; j < layout.frames.length; j++) {
+          expect(gapBetween(layout.frames[i], layout.frames[j])).toBeGreaterThanOrEqual(2);
+        }
+      }
+    },
+  );
 
   it('prefers a square-ish image to one long strip', () => {
     const layout = packShelves(Array.from({ length: 16 }, (_, i) => f(`s${i}`, 50, 50)));

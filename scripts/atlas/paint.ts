@@ -59,13 +59,30 @@ export function linear(ctx: Ctx, x0: number, y0: number, x1: number, y1: number,
   return g;
 }
 
-export function radial(ctx: Ctx, cx: number, cy: number, r0: number, r1: number, stops: Stops, fx = cx, fy = cy): CanvasGradient {
+export function radial(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  r0: number,
+  r1: number,
+  stops: Stops,
+  fx = cx,
+  fy = cy,
+): CanvasGradient {
   const g = ctx.createRadialGradient(fx, fy, r0, cx, cy, r1);
   for (const [at, colour] of stops) g.addColorStop(at, colour);
   return g;
 }
 
-export function fillRound(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, fill: string | CanvasGradient): void {
+export function fillRound(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  fill: string | CanvasGradient,
+): void {
   roundRect(ctx, x, y, w, h, r);
   ctx.fillStyle = fill;
   ctx.fill();
@@ -97,7 +114,16 @@ export function withShadow(ctx: Ctx, colour: Colour, blur: number, dy: number, p
  * A raised, glossy rounded face: dark outline, a darker lip at the bottom for depth,
  * a light-to-dark body and a soft shine across its upper half.
  */
-export function glossyFace(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, s: FaceStyle, depthRatio = 0.12): void {
+export function glossyFace(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  r: number,
+  s: FaceStyle,
+  depthRatio = 0.12,
+): void {
   const e = Math.max(2, Math.round(Math.min(w, h) * 0.05));
   fillRound(ctx, x, y, w, h, r, s.edge);
   const ix = x + e;
@@ -108,12 +134,35 @@ export function glossyFace(ctx: Ctx, x: number, y: number, w: number, h: number,
   fillRound(ctx, ix, iy, iw, ih, ir, s.dark);
   const depth = Math.round(ih * depthRatio);
   const bh = ih - depth;
-  fillRound(ctx, ix, iy, iw, bh, ir, linear(ctx, 0, iy, 0, iy + bh, [[0, s.light], [0.55, s.mid], [1, s.mid]]));
+  fillRound(
+    ctx,
+    ix,
+    iy,
+    iw,
+    bh,
+    ir,
+    linear(ctx, 0, iy, 0, iy + bh, [
+      [0, s.light],
+      [0.55, s.mid],
+      [1, s.mid],
+    ]),
+  );
   ctx.save();
   roundRect(ctx, ix, iy, iw, bh, ir);
   ctx.clip();
   const pad = Math.max(2, Math.round(e * 0.8));
-  fillRound(ctx, ix + pad, iy + pad * 0.6, iw - 2 * pad, bh * 0.46, Math.max(0, ir - pad), linear(ctx, 0, iy, 0, iy + bh * 0.5, [[0, 'rgba(255,255,255,0.55)'], [1, 'rgba(255,255,255,0.06)']]));
+  fillRound(
+    ctx,
+    ix + pad,
+    iy + pad * 0.6,
+    iw - 2 * pad,
+    bh * 0.46,
+    Math.max(0, ir - pad),
+    linear(ctx, 0, iy, 0, iy + bh * 0.5, [
+      [0, 'rgba(255,255,255,0.55)'],
+      [1, 'rgba(255,255,255,0.06)'],
+    ]),
+  );
   ctx.restore();
   roundRect(ctx, ix + 0.5, iy + 0.5, iw - 1, bh - 1, ir);
   ctx.strokeStyle = 'rgba(255,255,255,0.28)';
@@ -126,13 +175,26 @@ export function glossyDisc(ctx: Ctx, cx: number, cy: number, r: number, s: FaceS
   const e = Math.max(2, r * 0.09);
   fillCircle(ctx, cx, cy, r, s.edge);
   fillCircle(ctx, cx, cy + e * 0.6, r - e, s.dark);
-  fillCircle(ctx, cx, cy - e * 0.4, r - e * 1.3, radial(ctx, cx, cy - r * 0.35, r * 0.05, r, [[0, s.light], [0.6, s.mid], [1, s.dark]]));
+  fillCircle(
+    ctx,
+    cx,
+    cy - e * 0.4,
+    r - e * 1.3,
+    radial(ctx, cx, cy - r * 0.35, r * 0.05, r, [
+      [0, s.light],
+      [0.6, s.mid],
+      [1, s.dark],
+    ]),
+  );
   ctx.save();
   circle(ctx, cx, cy - e * 0.4, r - e * 1.3);
   ctx.clip();
   ctx.beginPath();
   ctx.ellipse(cx, cy - r * 0.45, r * 0.68, r * 0.4, 0, 0, Math.PI * 2);
-  ctx.fillStyle = linear(ctx, 0, cy - r, 0, cy - r * 0.05, [[0, 'rgba(255,255,255,0.6)'], [1, 'rgba(255,255,255,0.05)']]);
+  ctx.fillStyle = linear(ctx, 0, cy - r, 0, cy - r * 0.05, [
+    [0, 'rgba(255,255,255,0.6)'],
+    [1, 'rgba(255,255,255,0.05)'],
+  ]);
   ctx.fill();
   ctx.restore();
 }
@@ -146,7 +208,11 @@ export interface PlateStyle {
   readonly rimRatio?: number;
 }
 
-export const GOLD_RIM: Stops = [[0, '#FFE7A0'], [0.45, '#F0B040'], [1, '#9A5A08']];
+export const GOLD_RIM: Stops = [
+  [0, '#FFE7A0'],
+  [0.45, '#F0B040'],
+  [1, '#9A5A08'],
+];
 
 export function plate(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, s: PlateStyle): void {
   const e = Math.max(1.5, Math.min(w, h) * 0.035);
@@ -164,12 +230,23 @@ export function plate(ctx: Ctx, x: number, y: number, w: number, h: number, r: n
   ctx.save();
   roundRect(ctx, bx, by, bw, bh, br);
   ctx.clip();
-  ctx.fillStyle = linear(ctx, 0, by, 0, by + Math.min(bh * 0.3, 14), [[0, 'rgba(0,0,0,0.35)'], [1, 'rgba(0,0,0,0)']]);
+  ctx.fillStyle = linear(ctx, 0, by, 0, by + Math.min(bh * 0.3, 14), [
+    [0, 'rgba(0,0,0,0.35)'],
+    [1, 'rgba(0,0,0,0)'],
+  ]);
   ctx.fillRect(bx, by, bw, bh);
   ctx.restore();
 }
 
-export function starPath(ctx: Ctx, cx: number, cy: number, outer: number, inner: number, points = 5, turn = -Math.PI / 2): void {
+export function starPath(
+  ctx: Ctx,
+  cx: number,
+  cy: number,
+  outer: number,
+  inner: number,
+  points = 5,
+  turn = -Math.PI / 2,
+): void {
   ctx.beginPath();
   for (let i = 0; i < points * 2; i++) {
     const r = i % 2 === 0 ? outer : inner;
@@ -277,7 +354,10 @@ export function seeded(seed: number): () => number {
 
 /** Darkens the edges of the box (0, 0, w, h). */
 export function vignette(ctx: Ctx, w: number, h: number, strength = 0.55): void {
-  ctx.fillStyle = radial(ctx, w / 2, h * 0.45, Math.min(w, h) * 0.25, Math.max(w, h) * 0.75, [[0, 'rgba(0,0,0,0)'], [1, `rgba(20,4,0,${strength})`]]);
+  ctx.fillStyle = radial(ctx, w / 2, h * 0.45, Math.min(w, h) * 0.25, Math.max(w, h) * 0.75, [
+    [0, 'rgba(0,0,0,0)'],
+    [1, `rgba(20,4,0,${strength})`],
+  ]);
   ctx.fillRect(0, 0, w, h);
 }
 
@@ -285,6 +365,11 @@ export function vignette(ctx: Ctx, w: number, h: number, strength = 0.55): void 
  * Maps the unit square onto the parallelogram with corner `o` and edges `u` and `v`,
  * so that flat art (a die face) can be painted onto a side of a solid.
  */
-export function mapUnitSquare(ctx: Ctx, o: readonly [number, number], u: readonly [number, number], v: readonly [number, number]): void {
+export function mapUnitSquare(
+  ctx: Ctx,
+  o: readonly [number, number],
+  u: readonly [number, number],
+  v: readonly [number, number],
+): void {
   ctx.transform(u[0], u[1], v[0], v[1], o[0], o[1]);
 }

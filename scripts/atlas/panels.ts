@@ -22,18 +22,30 @@ type Ctx = CanvasRenderingContext2D;
 const DARK_PLATE: PlateStyle = {
   edge: '#1E0800',
   rim: GOLD_RIM,
-  body: [[0, '#5A2A0E'], [0.5, '#3E1806'], [1, '#2A0E02']],
+  body: [
+    [0, '#5A2A0E'],
+    [0.5, '#3E1806'],
+    [1, '#2A0E02'],
+  ],
 };
 
 const WOOD_PLATE: PlateStyle = {
   edge: '#1E0800',
   rim: GOLD_RIM,
-  body: [[0, '#C07A38'], [0.5, '#9A5522'], [1, '#703812']],
+  body: [
+    [0, '#C07A38'],
+    [0.5, '#9A5522'],
+    [1, '#703812'],
+  ],
 };
 
 /** Warm brown backdrop shared by the screen backgrounds. */
 function warmGround(ctx: Ctx, w: number, h: number): void {
-  ctx.fillStyle = radial(ctx, w / 2, h * 0.38, 10, Math.max(w, h) * 0.8, [[0, '#C27A38'], [0.45, PALETTE.world], [1, '#4A1604']]);
+  ctx.fillStyle = radial(ctx, w / 2, h * 0.38, 10, Math.max(w, h) * 0.8, [
+    [0, '#C27A38'],
+    [0.45, PALETTE.world],
+    [1, '#4A1604'],
+  ]);
   ctx.fillRect(0, 0, w, h);
   // soft diagonal stripes
   ctx.save();
@@ -99,7 +111,13 @@ export const bg: Draw = (ctx, w, h) => {
     ctx.fillStyle = colour;
     ctx.fillRect(bx * c, by * c, 6 * c, 6 * c);
     fillRound(ctx, (bx + 1) * c, (by + 1) * c, 4 * c, 4 * c, c * 0.6, '#FFF8EA');
-    for (const [px, py] of [[2, 2], [4, 2], [2, 4], [4, 4]] as const) fillCircle(ctx, (bx + px) * c, (by + py) * c, c * 0.55, colour);
+    for (const [px, py] of [
+      [2, 2],
+      [4, 2],
+      [2, 4],
+      [4, 4],
+    ] as const)
+      fillCircle(ctx, (bx + px) * c, (by + py) * c, c * 0.55, colour);
   }
   // track cells
   ctx.strokeStyle = '#7A4A22';
@@ -218,7 +236,10 @@ export const bg2: Draw = (ctx, w, h) => {
   // dice in two corners
   ctx.save();
   ctx.globalAlpha = 0.45;
-  for (const [x, y, v] of [[w * 0.08, h * 0.06, 5], [w * 0.78, h * 0.88, 3]] as const) {
+  for (const [x, y, v] of [
+    [w * 0.08, h * 0.06, 5],
+    [w * 0.78, h * 0.88, 3],
+  ] as const) {
     fillRound(ctx, x, y, 28, 28, 6, '#FFF6E6');
     diePips(ctx, x, y, 28, v, '#3C0600');
   }
@@ -231,16 +252,46 @@ export const bg2: Draw = (ctx, w, h) => {
 export const box: Draw = (ctx, w, h) => {
   ctx.fillStyle = '#1E0800';
   ctx.fillRect(0, 0, w, h);
-  fillRound(ctx, 1.5, 1.5, w - 3, h - 3, 6, linear(ctx, 0, 0, w, h, [[0, '#FFE9A8'], [0.35, '#F2B440'], [0.7, '#C77F14'], [1, '#7A4204']]));
+  fillRound(
+    ctx,
+    1.5,
+    1.5,
+    w - 3,
+    h - 3,
+    6,
+    linear(ctx, 0, 0, w, h, [
+      [0, '#FFE9A8'],
+      [0.35, '#F2B440'],
+      [0.7, '#C77F14'],
+      [1, '#7A4204'],
+    ]),
+  );
   const t = 9;
   fillRound(ctx, t - 1, t - 1, w - 2 * t + 2, h - 2 * t + 2, 5, '#2A0C00');
-  fillRound(ctx, t, t, w - 2 * t, h - 2 * t, 4, radial(ctx, w / 2, h * 0.42, 4, w * 0.62, [[0, '#7E3F16'], [0.7, '#4A1C06'], [1, '#2A0C02']]));
+  fillRound(
+    ctx,
+    t,
+    t,
+    w - 2 * t,
+    h - 2 * t,
+    4,
+    radial(ctx, w / 2, h * 0.42, 4, w * 0.62, [
+      [0, '#7E3F16'],
+      [0.7, '#4A1C06'],
+      [1, '#2A0C02'],
+    ]),
+  );
   roundRect(ctx, t + 3, t + 3, w - 2 * t - 6, h - 2 * t - 6, 3);
   ctx.strokeStyle = 'rgba(255,210,120,0.35)';
   ctx.lineWidth = 1.5;
   ctx.stroke();
   // corner studs
-  for (const [x, y] of [[t / 2 + 0.5, t / 2 + 0.5], [w - t / 2 - 0.5, t / 2 + 0.5], [t / 2 + 0.5, h - t / 2 - 0.5], [w - t / 2 - 0.5, h - t / 2 - 0.5]] as const) {
+  for (const [x, y] of [
+    [t / 2 + 0.5, t / 2 + 0.5],
+    [w - t / 2 - 0.5, t / 2 + 0.5],
+    [t / 2 + 0.5, h - t / 2 - 0.5],
+    [w - t / 2 - 0.5, h - t / 2 - 0.5],
+  ] as const) {
     fillCircle(ctx, x, y, 2.4, '#FFF3C4');
   }
 };
@@ -258,7 +309,19 @@ export const valuePlate: Draw = (ctx, w, h) => {
 /** Background of the game frames: a felt table inside a wooden frame. */
 export const gameFrame: Draw = (ctx, w, h) => {
   fillRound(ctx, 0, 0, w, h, 14, '#1E0800');
-  fillRound(ctx, 2, 2, w - 4, h - 4, 12, linear(ctx, 0, 0, w, h, [[0, '#A0602A'], [0.5, '#6E3512'], [1, '#4A1E06']]));
+  fillRound(
+    ctx,
+    2,
+    2,
+    w - 4,
+    h - 4,
+    12,
+    linear(ctx, 0, 0, w, h, [
+      [0, '#A0602A'],
+      [0.5, '#6E3512'],
+      [1, '#4A1E06'],
+    ]),
+  );
   // wood grain along the frame
   ctx.save();
   roundRect(ctx, 2, 2, w - 4, h - 4, 12);
@@ -274,7 +337,19 @@ export const gameFrame: Draw = (ctx, w, h) => {
   ctx.restore();
   const m = 12;
   fillRound(ctx, m - 2, m - 2, w - 2 * (m - 2), h - 2 * (m - 2), 8, GOLD_GRADIENT(ctx, h));
-  fillRound(ctx, m, m, w - 2 * m, h - 2 * m, 6, radial(ctx, w / 2, h * 0.45, 10, h * 0.62, [[0, '#7A3A14'], [0.6, '#52210A'], [1, '#2E0E02']]));
+  fillRound(
+    ctx,
+    m,
+    m,
+    w - 2 * m,
+    h - 2 * m,
+    6,
+    radial(ctx, w / 2, h * 0.45, 10, h * 0.62, [
+      [0, '#7A3A14'],
+      [0.6, '#52210A'],
+      [1, '#2E0E02'],
+    ]),
+  );
   // faint diamond lattice on the felt
   ctx.save();
   roundRect(ctx, m, m, w - 2 * m, h - 2 * m, 6);
@@ -293,7 +368,11 @@ export const gameFrame: Draw = (ctx, w, h) => {
 };
 
 function GOLD_GRADIENT(ctx: Ctx, h: number): CanvasGradient {
-  return linear(ctx, 0, 0, 0, h, [[0, '#FFE7A0'], [0.5, '#E6A232'], [1, '#9A5A08']]);
+  return linear(ctx, 0, 0, 0, h, [
+    [0, '#FFE7A0'],
+    [0.5, '#E6A232'],
+    [1, '#9A5A08'],
+  ]);
 }
 
 /** Plate of the stake panel's total line. */
@@ -327,7 +406,10 @@ export const titleBar: Draw = (ctx, w, h) => {
     ctx.lineTo(1.5, h * 0.97);
     ctx.lineTo(tailW * 1.4, h * 0.97);
     ctx.closePath();
-    ctx.fillStyle = linear(ctx, 0, h * 0.2, 0, h, [[0, '#B2401A'], [1, '#6A1A06']]);
+    ctx.fillStyle = linear(ctx, 0, h * 0.2, 0, h, [
+      [0, '#B2401A'],
+      [1, '#6A1A06'],
+    ]);
     ctx.fill();
     ctx.strokeStyle = '#2A0800';
     ctx.lineWidth = 3;
@@ -349,11 +431,31 @@ export const titleBar: Draw = (ctx, w, h) => {
   fillRound(ctx, bx, bandTop, bw, bandH, bandH * 0.22, '#2A0800');
   fillRound(ctx, bx + 3, bandTop + 3, bw - 6, bandH - 6, bandH * 0.2, GOLD_GRADIENT(ctx, bandH));
   const inset = 10;
-  fillRound(ctx, bx + inset, bandTop + inset, bw - 2 * inset, bandH - 2 * inset, bandH * 0.14, linear(ctx, 0, bandTop, 0, bandTop + bandH, [[0, '#F0743A'], [0.5, '#D2461C'], [1, '#8E200A']]));
+  fillRound(
+    ctx,
+    bx + inset,
+    bandTop + inset,
+    bw - 2 * inset,
+    bandH - 2 * inset,
+    bandH * 0.14,
+    linear(ctx, 0, bandTop, 0, bandTop + bandH, [
+      [0, '#F0743A'],
+      [0.5, '#D2461C'],
+      [1, '#8E200A'],
+    ]),
+  );
   ctx.save();
   roundRect(ctx, bx + inset, bandTop + inset, bw - 2 * inset, bandH - 2 * inset, bandH * 0.14);
   ctx.clip();
-  fillRound(ctx, bx + inset + 6, bandTop + inset + 3, bw - 2 * inset - 12, bandH * 0.3, bandH * 0.1, 'rgba(255,255,255,0.22)');
+  fillRound(
+    ctx,
+    bx + inset + 6,
+    bandTop + inset + 3,
+    bw - 2 * inset - 12,
+    bandH * 0.3,
+    bandH * 0.1,
+    'rgba(255,255,255,0.22)',
+  );
   ctx.restore();
   // rivets
   for (const x of [bx + inset + 10, bx + bw - inset - 10]) fillCircle(ctx, x, bandTop + bandH / 2, 4, '#FFE7A0');
@@ -380,14 +482,21 @@ export const leaderboardBar: Draw = (ctx, w, h) => {
   ctx.save();
   roundRect(ctx, 12, 12, w - 24, h - 24, r - 12);
   ctx.clip();
-  ctx.fillStyle = radial(ctx, w * 0.6, h * 0.5, 4, w * 0.5, [[0, 'rgba(255,150,60,0.28)'], [1, 'rgba(255,150,60,0)']]);
+  ctx.fillStyle = radial(ctx, w * 0.6, h * 0.5, 4, w * 0.5, [
+    [0, 'rgba(255,150,60,0.28)'],
+    [1, 'rgba(255,150,60,0)'],
+  ]);
   ctx.fillRect(0, 0, w, h);
   ctx.restore();
 };
 
 /** The full-surface backdrop behind every screen. */
 export const surfacePanel: Draw = (ctx, w, h) => {
-  ctx.fillStyle = radial(ctx, w / 2, h * 0.3, 20, h * 0.9, [[0, '#B8712F'], [0.45, '#8A4F20'], [1, '#3C0600']]);
+  ctx.fillStyle = radial(ctx, w / 2, h * 0.3, 20, h * 0.9, [
+    [0, '#B8712F'],
+    [0.45, '#8A4F20'],
+    [1, '#3C0600'],
+  ]);
   ctx.fillRect(0, 0, w, h);
   // a quiet pattern of pawns and dice
   const rnd = seeded(3);
@@ -419,10 +528,34 @@ export const surfacePanel: Draw = (ctx, w, h) => {
 export const dialogPanel: Draw = (ctx, w, h) => {
   const r = 42;
   fillRound(ctx, 0, 0, w, h, r, '#1E0800');
-  fillRound(ctx, 3, 3, w - 6, h - 6, r - 3, linear(ctx, 0, 0, 0, h, [[0, '#A8602A'], [0.5, '#7A3C14'], [1, '#52200A']]));
+  fillRound(
+    ctx,
+    3,
+    3,
+    w - 6,
+    h - 6,
+    r - 3,
+    linear(ctx, 0, 0, 0, h, [
+      [0, '#A8602A'],
+      [0.5, '#7A3C14'],
+      [1, '#52200A'],
+    ]),
+  );
   const f = 22;
   fillRound(ctx, f - 4, f - 4, w - 2 * (f - 4), h - 2 * (f - 4), r - f + 8, GOLD_GRADIENT(ctx, h));
-  fillRound(ctx, f, f, w - 2 * f, h - 2 * f, r - f + 4, linear(ctx, 0, f, 0, h - f, [[0, '#EDAA62'], [0.5, '#D98A44'], [1, '#BF6C2C']]));
+  fillRound(
+    ctx,
+    f,
+    f,
+    w - 2 * f,
+    h - 2 * f,
+    r - f + 4,
+    linear(ctx, 0, f, 0, h - f, [
+      [0, '#EDAA62'],
+      [0.5, '#D98A44'],
+      [1, '#BF6C2C'],
+    ]),
+  );
   ctx.save();
   roundRect(ctx, f, f, w - 2 * f, h - 2 * f, r - f + 4);
   ctx.clip();
@@ -436,11 +569,19 @@ export const dialogPanel: Draw = (ctx, w, h) => {
     ctx.lineTo(d - h, h);
     ctx.stroke();
   }
-  ctx.fillStyle = linear(ctx, 0, f, 0, f + 40, [[0, 'rgba(60,15,0,0.35)'], [1, 'rgba(60,15,0,0)']]);
+  ctx.fillStyle = linear(ctx, 0, f, 0, f + 40, [
+    [0, 'rgba(60,15,0,0.35)'],
+    [1, 'rgba(60,15,0,0)'],
+  ]);
   ctx.fillRect(0, 0, w, h);
   ctx.restore();
   // corner studs on the frame
-  for (const [x, y] of [[f / 2 + 6, f / 2 + 6], [w - f / 2 - 6, f / 2 + 6], [f / 2 + 6, h - f / 2 - 6], [w - f / 2 - 6, h - f / 2 - 6]] as const) {
+  for (const [x, y] of [
+    [f / 2 + 6, f / 2 + 6],
+    [w - f / 2 - 6, f / 2 + 6],
+    [f / 2 + 6, h - f / 2 - 6],
+    [w - f / 2 - 6, h - f / 2 - 6],
+  ] as const) {
     fillCircle(ctx, x, y, 5, '#2A0C00');
     fillCircle(ctx, x, y - 0.8, 4, '#FFE08A');
   }
@@ -448,7 +589,15 @@ export const dialogPanel: Draw = (ctx, w, h) => {
 
 /** Title plate, header plate and list row plate: a dark plate with a gold rim and a soft shine. */
 export const titlePlate: Draw = (ctx, w, h) => {
-  plate(ctx, 0, 0, w, h, h * 0.3, { ...DARK_PLATE, body: [[0, '#7A3A14'], [0.5, '#50200A'], [1, '#341204']], rimRatio: 0.1 });
+  plate(ctx, 0, 0, w, h, h * 0.3, {
+    ...DARK_PLATE,
+    body: [
+      [0, '#7A3A14'],
+      [0.5, '#50200A'],
+      [1, '#341204'],
+    ],
+    rimRatio: 0.1,
+  });
   ctx.save();
   roundRect(ctx, 12, 10, w - 24, h * 0.32, h * 0.15);
   ctx.fillStyle = 'rgba(255,230,180,0.12)';

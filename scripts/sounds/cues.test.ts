@@ -18,19 +18,22 @@ describe('sound effects', () => {
     expect(SOUNDS.map(([id]) => id).sort()).toEqual(Object.keys(LENGTHS).sort());
   });
 
-  it.each(SOUNDS.map(([id, make]) => [id, make] as const))('%s has its length, is loud, never clips and ends quietly', (id, make) => {
-    const samples = make();
-    const [min, max] = LENGTHS[id];
-    expect(durationOf(samples)).toBeGreaterThanOrEqual(min);
-    expect(durationOf(samples)).toBeLessThanOrEqual(max);
-    expect(samples.every(Number.isFinite)).toBe(true);
-    const peak = peakOf(samples);
-    expect(peak).toBeLessThan(1);
-    expect(peak).toBeGreaterThan(0.5);
-    // No step at the end: the last 2 ms stay near silence.
-    const tail = samples.subarray(samples.length - Math.round(0.002 * SAMPLE_RATE));
-    expect(peakOf(tail)).toBeLessThan(0.05);
-  });
+  it.each(SOUNDS.map(([id, make]) => [id, make] as const))(
+    '%s has its length, is loud, never clips and ends quietly',
+    (id, make) => {
+      const samples = make();
+      const [min, max] = LENGTHS[id];
+      expect(durationOf(samples)).toBeGreaterThanOrEqual(min);
+      expect(durationOf(samples)).toBeLessThanOrEqual(max);
+      expect(samples.every(Number.isFinite)).toBe(true);
+      const peak = peakOf(samples);
+      expect(peak).toBeLessThan(1);
+      expect(peak).toBeGreaterThan(0.5);
+      // No step at the end: the last 2 ms stay near silence.
+      const tail = samples.subarray(samples.length - Math.round(0.002 * SAMPLE_RATE));
+      expect(peakOf(tail)).toBeLessThan(0.05);
+    },
+  );
 
   it.each(SOUNDS.map(([id, make]) => [id, make] as const))('%s is the same on every run', (_id, make) => {
     expect(make()).toEqual(make());

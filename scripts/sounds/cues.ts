@@ -1,29 +1,31 @@
 // The game's seven sound effects, each a pure function of nothing: same call, same samples.
-import {
-  addNoise,
-  addTone,
-  normalise,
-  seededRandom,
-  silence,
-  type Samples,
-} from './dsp.ts';
+import { addNoise, addTone, normalise, seededRandom, silence, type Samples } from './dsp.ts';
 
 /** The preload identifiers of the sounds; each is written to `public/sounds/<id>.mp3`. */
 export type SoundId =
-  | 'buttonwav'
-  | 'Dicewav'
-  | 'Welcomewav'
-  | 'PieceMovewav'
-  | 'Piecekillwav'
-  | 'SafeZonewav'
-  | 'fireworkswav';
+  'buttonwav' | 'Dicewav' | 'Welcomewav' | 'PieceMovewav' | 'Piecekillwav' | 'SafeZonewav' | 'fireworkswav';
 
 /** A short, dry tap: a noise tick over a quickly falling tone. */
 export function click(): Samples {
   const out = silence(0.07);
   const random = seededRandom(11);
-  addNoise(out, random, { start: 0, length: 0.012, gain: 0.6, env: { attack: 0.0005, decay: 0.003 }, highpass: true, lowpass: 0.3 });
-  addTone(out, { start: 0, length: 0.06, from: 1900, to: 1100, wave: 'triangle', gain: 0.7, env: { attack: 0.001, decay: 0.012 } });
+  addNoise(out, random, {
+    start: 0,
+    length: 0.012,
+    gain: 0.6,
+    env: { attack: 0.0005, decay: 0.003 },
+    highpass: true,
+    lowpass: 0.3,
+  });
+  addTone(out, {
+    start: 0,
+    length: 0.06,
+    from: 1900,
+    to: 1100,
+    wave: 'triangle',
+    gain: 0.7,
+    env: { attack: 0.001, decay: 0.012 },
+  });
   return normalise(out, 0.8);
 }
 
@@ -36,9 +38,31 @@ export function diceRattle(): Samples {
   let gap = 0.075;
   while (t < 0.44) {
     const pitch = 1300 + random() * 1500;
-    addNoise(out, random, { start: t, length: 0.03, gain: 0.7 * gain, env: { attack: 0.0005, decay: 0.006 }, lowpass: 0.55, highpass: true });
-    addTone(out, { start: t, length: 0.05, from: pitch, to: pitch * 0.92, wave: 'triangle', gain: 0.45 * gain, env: { attack: 0.0005, decay: 0.011 } });
-    addTone(out, { start: t, length: 0.04, from: pitch * 2.3, wave: 'sine', gain: 0.15 * gain, env: { attack: 0.0005, decay: 0.007 } });
+    addNoise(out, random, {
+      start: t,
+      length: 0.03,
+      gain: 0.7 * gain,
+      env: { attack: 0.0005, decay: 0.006 },
+      lowpass: 0.55,
+      highpass: true,
+    });
+    addTone(out, {
+      start: t,
+      length: 0.05,
+      from: pitch,
+      to: pitch * 0.92,
+      wave: 'triangle',
+      gain: 0.45 * gain,
+      env: { attack: 0.0005, decay: 0.011 },
+    });
+    addTone(out, {
+      start: t,
+      length: 0.04,
+      from: pitch * 2.3,
+      wave: 'sine',
+      gain: 0.15 * gain,
+      env: { attack: 0.0005, decay: 0.007 },
+    });
     t += gap * (0.7 + random() * 0.6);
     gap *= 0.88;
     gain *= 0.9;
@@ -66,8 +90,24 @@ export function fanfare(): Samples {
 /** A short upward blip for a piece stepping off. */
 export function moveBlip(): Samples {
   const out = silence(0.11);
-  addTone(out, { start: 0, length: 0.11, from: 620, to: 980, wave: 'sine', gain: 0.8, env: { attack: 0.003, decay: 0.04 } });
-  addTone(out, { start: 0, length: 0.11, from: 1240, to: 1960, wave: 'triangle', gain: 0.15, env: { attack: 0.003, decay: 0.025 } });
+  addTone(out, {
+    start: 0,
+    length: 0.11,
+    from: 620,
+    to: 980,
+    wave: 'sine',
+    gain: 0.8,
+    env: { attack: 0.003, decay: 0.04 },
+  });
+  addTone(out, {
+    start: 0,
+    length: 0.11,
+    from: 1240,
+    to: 1960,
+    wave: 'triangle',
+    gain: 0.15,
+    env: { attack: 0.003, decay: 0.025 },
+  });
   return normalise(out, 0.8);
 }
 
@@ -76,9 +116,33 @@ export function capture(): Samples {
   const out = silence(0.48);
   const random = seededRandom(37);
   addNoise(out, random, { start: 0, length: 0.12, gain: 0.9, env: { attack: 0.001, decay: 0.03 }, lowpass: 0.12 });
-  addTone(out, { start: 0, length: 0.14, from: 140, to: 55, wave: 'sine', gain: 0.9, env: { attack: 0.001, decay: 0.05 } });
-  addTone(out, { start: 0.03, length: 0.45, from: 760, to: 110, wave: 'saw', gain: 0.35, env: { attack: 0.005, decay: 0.16 } });
-  addTone(out, { start: 0.03, length: 0.45, from: 770, to: 112, wave: 'square', gain: 0.12, env: { attack: 0.005, decay: 0.14 } });
+  addTone(out, {
+    start: 0,
+    length: 0.14,
+    from: 140,
+    to: 55,
+    wave: 'sine',
+    gain: 0.9,
+    env: { attack: 0.001, decay: 0.05 },
+  });
+  addTone(out, {
+    start: 0.03,
+    length: 0.45,
+    from: 760,
+    to: 110,
+    wave: 'saw',
+    gain: 0.35,
+    env: { attack: 0.005, decay: 0.16 },
+  });
+  addTone(out, {
+    start: 0.03,
+    length: 0.45,
+    from: 770,
+    to: 112,
+    wave: 'square',
+    gain: 0.12,
+    env: { attack: 0.005, decay: 0.14 },
+  });
   return normalise(out, 0.85);
 }
 
@@ -102,8 +166,23 @@ export function chime(): Samples {
 export function fireworks(): Samples {
   const out = silence(1.6);
   const random = seededRandom(53);
-  addTone(out, { start: 0, length: 0.38, from: 900, to: 2300, wave: 'sine', gain: 0.22, env: { attack: 0.12, decay: 0.5 } });
-  addNoise(out, random, { start: 0, length: 0.38, gain: 0.08, env: { attack: 0.2, decay: 0.4 }, highpass: true, lowpass: 0.5 });
+  addTone(out, {
+    start: 0,
+    length: 0.38,
+    from: 900,
+    to: 2300,
+    wave: 'sine',
+    gain: 0.22,
+    env: { attack: 0.12, decay: 0.5 },
+  });
+  addNoise(out, random, {
+    start: 0,
+    length: 0.38,
+    gain: 0.08,
+    env: { attack: 0.2, decay: 0.4 },
+    highpass: true,
+    lowpass: 0.5,
+  });
   const boom = 0.4;
   addNoise(out, random, { start: boom, length: 0.7, gain: 1, env: { attack: 0.002, decay: 0.14 }, lowpass: 0.06 });
   addNoise(out, random, { start: boom, length: 0.3, gain: 0.45, env: { attack: 0.001, decay: 0.04 }, lowpass: 0.5 });
@@ -111,7 +190,14 @@ export function fireworks(): Samples {
   let t = boom + 0.12;
   while (t < 1.5) {
     const fade = Math.exp(-(t - boom) / 0.55);
-    addNoise(out, random, { start: t, length: 0.012, gain: 0.9 * fade * (0.4 + random() * 0.6), env: { attack: 0.0003, decay: 0.002 }, highpass: true, lowpass: 0.4 });
+    addNoise(out, random, {
+      start: t,
+      length: 0.012,
+      gain: 0.9 * fade * (0.4 + random() * 0.6),
+      env: { attack: 0.0003, decay: 0.002 },
+      highpass: true,
+      lowpass: 0.4,
+    });
     t += 0.008 + random() * 0.04;
   }
   return normalise(out, 0.85);

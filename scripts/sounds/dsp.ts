@@ -81,7 +81,7 @@ export function addTone(out: Samples, tone: Tone): void {
   let phase = 0;
   for (let i = 0; i < count && first + i < out.length; i++) {
     const t = i / SAMPLE_RATE;
-    let freq = tone.from * Math.pow(to / tone.from, i / count);
+    let freq = tone.from * (to / tone.from) ** (i / count);
     if (tone.vibrato) freq *= 1 + tone.vibrato.depth * Math.sin(2 * Math.PI * tone.vibrato.rate * t);
     phase += freq / SAMPLE_RATE;
     out[first + i] += tone.gain * envelopeAt(tone.env, t, tone.length) * waveAt(wave, phase);

@@ -4,7 +4,8 @@ import { createAuthority } from './auth.ts';
 describe('authentication handles', () => {
   it('name the user they were issued to', () => {
     const authority = createAuthority();
-    for (const userId of ['42', 'user.with.dots', 'ünïcode ✓']) expect(authority.verify(authority.issue(userId))).toBe(userId);
+    for (const userId of ['42', 'user.with.dots', 'ünïcode ✓'])
+      expect(authority.verify(authority.issue(userId))).toBe(userId);
   });
 
   it('are refused when altered or issued elsewhere', () => {

@@ -4,7 +4,14 @@
  * equal choices the first piece in roster order moves.
  */
 
-import { movablePieces, planMove, type BoardState, type Colour, type MovePlan, type PieceName } from '../../src/board/rules/index.ts';
+import {
+  movablePieces,
+  planMove,
+  type BoardState,
+  type Colour,
+  type MovePlan,
+  type PieceName,
+} from '../../src/board/rules/index.ts';
 
 const PREFERENCES: readonly ((plan: MovePlan) => boolean)[] = [
   (plan) => plan.captured !== null,
@@ -21,7 +28,10 @@ export function chooseComputerMove(state: BoardState, colour: Colour, die: numbe
     const preferred = plans.find(prefer);
     if (preferred) return preferred.piece;
   }
-  const furthest = plans.reduce<MovePlan | null>((best, plan) => (best === null || plan.from > best.from ? plan : best), null);
+  const furthest = plans.reduce<MovePlan | null>(
+    (best, plan) => (best === null || plan.from > best.from ? plan : best),
+    null,
+  );
   return furthest?.piece ?? null;
 }
 

@@ -11,7 +11,7 @@ import {
 import type { RoomMessage } from '../../src/match/room-service.ts';
 import type { Pacing } from './pacing.ts';
 import {
-  WireClient,
+  type WireClient,
   authenticate,
   callOnce,
   joinRoom,
@@ -140,7 +140,14 @@ describe('a game against the computer', () => {
     const auth = await authenticate(url);
     await expect
       .poll(async () => {
-        const reply = await callOnce(url, { op: 'listRooms', auth, roomType: 'MyCode', criteria: {}, limit: 10, offset: 0 });
+        const reply = await callOnce(url, {
+          op: 'listRooms',
+          auth,
+          roomType: 'MyCode',
+          criteria: {},
+          limit: 10,
+          offset: 0,
+        });
         return reply.op === 'rooms' ? reply.rooms.map((r) => r.id) : reply;
       })
       .not.toContain(roomId);
@@ -163,45 +170,73 @@ describe('chosen dice', () => {
     client.sendMessage('Ready');
     await client.nextMessage('DieAction', 0, (m) => m.values.join() === 'Red,-1' && seen.length >= 3);
     expect(seen.slice(0, 3)).toEqual(['Red r1@0', 'Red r1@1', 'Red r1@7']);
-    expect(client.messages.filter((m) => m.type === 'DieAction' && m.values[1] !== '-1').slice(0, 3).map(shape)).toEqual([
-      'DieAction Red 6',
-      'DieAction Red 6',
-      'DieAction Red 6',
-    ]);
+    expect(
+      client.messages
+        .filter((m) => m.type === 'DieAction' && m.values[1] !== '-1')
+        .slice(0, 3)
+        .map(shape),
+    ).toEqual(['DieAction Red 6', 'DieAction Red 6', 'DieAction Red 6']);
   });
 });
 
 describe('a room of players', () => {
   it.each([
-    { board: 'LUDO', seats: '2', colours: ['Red', 'Yellow'], joined: ['P0', '', 'P1', '', '', ''], colors: ['Red', '', 'Yellow', ''] },
-    { board: 'LUDO', seats: '3', colours: ['Red', 'Green', 'Yellow'], joined: ['P0', 'P1', 'P2', '', '', ''], colors: ['Red', 'Green', 'Yellow', ''] },
-    { board: 'LUDO', seats: '4', colours: ['Red', 'Green', 'Yellow', 'Blue'], joined: ['P0', 'P1', 'P2', 'P3', '', ''], colors: ['Red', 'Green', 'Yellow', 'Blue'] },
-    { board: 'SNAKE', seats: '2', colours: ['Red', 'Yellow'], joined: ['P0', '', 'P1', '', '', ''], colors: ['Red', '', 'Yellow', ''] },
-  ])('seats $seats players on $board by colour and starts once all are ready', async ({ board, seats, colours, joined, colors }) => {
-    const url = await start([]);
-    const data = roomData({ roomType: board, maxplayers: seats, gamestate: 'Empty', cointype: '10' });
-    const first = await join(url, data, 'P0');
-    const players = [first];
-    for (let i = 1; i < colours.length; i++) players.push(await join(url, data, `P${i}`, first.roomId));
+    {
+      board: 'LUDO',
+      seats: '2',
+      colours: ['Red', 'Yellow'],
+      joined: ['P0', '', 'P1', '', '', ''],
+      colors: ['Red', '', 'Yellow', ''],
+    },
+    {
+      board: 'LUDO',
+      seats: '3',
+      colours: ['Red', 'Green', 'Yellow'],
+      joined: ['P0', 'P1', 'P2', '', '', ''],
+      colors: ['Red', 'Green', 'Yellow', ''],
+    },
+    {
+      board: 'LUDO',
+      seats: '4',
+      colours: ['Red', 'Green', 'Yellow', 'Blue'],
+      joined: ['P0', 'P1', 'P2', 'P3', '', ''],
+      colors: ['Red', 'Green', 'Yellow', 'Blue'],
+    },
+    {
+      board: 'SNAKE',
+      seats: '2',
+      colours: ['Red', 'Yellow'],
+      joined: ['P0', '', 'P1', '', '', ''],
+      colors: ['Red', '', 'Yellow', ''],
+    },
+  ])(
+    'seats $seats players on $board by colour and starts once all are ready',
+    async ({ board, seats, colours, joined, colors }) => {
+      const url = await start([]);
+      const data = roomData({ roomType: board, maxplayers: seats, gamestate: 'Empty', cointype: '10' });
+      const first = await join(url, data, 'P0');
+      const players = [first];
+      for (let i = 1; i < colours.length; i++) players.push(await join(url, data, `P${i}`, first.roomId));
 
-    for (const [i, { client }] of players.entries()) {
-      await client.nextMessage('UserJoined', 0, (m) => m.values.join() === joined.join());
-      expect(client.messages[0]).toEqual({ type: 'YouAre', values: [colours[i]] });
-    }
-    for (const { client } of players.slice(0, -1)) client.sendMessage('Ready');
-    await sleep(50);
-    expect(players.some(({ client }) => client.messages.some((m) => m.type === 'Start'))).toBe(false);
+      for (const [i, { client }] of players.entries()) {
+        await client.nextMessage('UserJoined', 0, (m) => m.values.join() === joined.join());
+        expect(client.messages[0]).toEqual({ type: 'YouAre', values: [colours[i]] });
+      }
+      for (const { client } of players.slice(0, -1)) client.sendMessage('Ready');
+      await sleep(50);
+      expect(players.some(({ client }) => client.messages.some((m) => m.type === 'Start'))).toBe(false);
 
-    players.at(-1)?.client.sendMessage('Ready');
-    for (const { client } of players) {
-      const started = await client.nextMessage('Start');
-      expect(client.messages[started.index - 1]).toEqual({ type: 'Colors', values: colors });
-      await client.nextMessage('DieAction', started.index, (m) => m.values.join() === 'Red,-1');
-    }
-    // Only Red holds a token.
-    await players[0].client.nextMessage('seed');
-    expect(players.slice(1).every(({ client }) => !client.messages.some((m) => m.type === 'seed'))).toBe(true);
-  });
+      players.at(-1)?.client.sendMessage('Ready');
+      for (const { client } of players) {
+        const started = await client.nextMessage('Start');
+        expect(client.messages[started.index - 1]).toEqual({ type: 'Colors', values: colors });
+        await client.nextMessage('DieAction', started.index, (m) => m.values.join() === 'Red,-1');
+      }
+      // Only Red holds a token.
+      await players[0].client.nextMessage('seed');
+      expect(players.slice(1).every(({ client }) => !client.messages.some((m) => m.type === 'seed'))).toBe(true);
+    },
+  );
 
   it('starts a full room after a while even when a player never says "Ready"', async () => {
     const url = await start([], { readyTimeoutMs: 80 });
@@ -260,7 +295,9 @@ describe('a room of players', () => {
     for (const client of [red, yellow]) await client.nextMessage('PieceClicked', 0, (m) => m.values[0] === 'r2');
     await sleep(60);
     for (const client of [red, yellow]) {
-      expect(client.messages.filter((m) => m.type === 'PieceClicked')).toEqual([{ type: 'PieceClicked', values: ['r2'] }]);
+      expect(client.messages.filter((m) => m.type === 'PieceClicked')).toEqual([
+        { type: 'PieceClicked', values: ['r2'] },
+      ]);
     }
   });
 
@@ -322,11 +359,20 @@ describe('the end of a match', () => {
     for (const client of players) {
       const { message } = await client.nextMessage('Winner');
       expect(message.values).toEqual(winner);
-      const turnColours = client.messages.filter((m) => m.type === 'DieAction' && m.values[1] === '-1').map((m) => m.values[0]);
+      const turnColours = client.messages
+        .filter((m) => m.type === 'DieAction' && m.values[1] === '-1')
+        .map((m) => m.values[0]);
       expect(turnColours.join(' ')).toBe(turns);
     }
     const auth = await authenticate(url);
-    const listed = await callOnce(url, { op: 'listRooms', auth, roomType: 'MyCode', criteria: {}, limit: 10, offset: 0 });
+    const listed = await callOnce(url, {
+      op: 'listRooms',
+      auth,
+      roomType: 'MyCode',
+      criteria: {},
+      limit: 10,
+      offset: 0,
+    });
     expect(listed).toEqual({ op: 'rooms', rooms: [] });
 
     // Nothing follows "Winner", and the room lets its players go a while later.
@@ -343,33 +389,37 @@ describe('whole matches', () => {
     { board: 'LUDO', seats: '3' },
     { board: 'LUDO', seats: '4' },
     { board: 'SNAKE', seats: '2' },
-  ])('are played to a winner on $board with $seats seats, every move legal', async ({ board, seats }) => {
-    running = await startService({
-      random: seededRandom(7),
-      pacing: { dieRollMs: 0, cellMs: 0, stepMs: 0, startMs: 0, computerThinkMs: 0 },
-    });
-    const { client } = await join(running.url, roomData({ roomType: board, maxplayers: seats }), 'Ann');
-    client.autoPlay(piecesOfColour('Red'));
-    client.sendMessage('Ready');
-    const { message: winner } = await client.nextMessage('Winner', 0, () => true, 20_000);
+  ])(
+    'are played to a winner on $board with $seats seats, every move legal',
+    async ({ board, seats }) => {
+      running = await startService({
+        random: seededRandom(7),
+        pacing: { dieRollMs: 0, cellMs: 0, stepMs: 0, startMs: 0, computerThinkMs: 0 },
+      });
+      const { client } = await join(running.url, roomData({ roomType: board, maxplayers: seats }), 'Ann');
+      client.autoPlay(piecesOfColour('Red'));
+      client.sendMessage('Ready');
+      const { message: winner } = await client.nextMessage('Winner', 0, () => true, 20_000);
 
-    // Replay the match through the board rules.
-    const setup = readSetup(board, seats);
-    if (!setup) throw new Error('no setup');
-    let state = initialBoardState(setup);
-    let die = 0;
-    for (const m of client.messages) {
-      if (m.type === 'DieAction' && m.values[1] !== '-1') die = Number(m.values[1]);
-      if (m.type === 'PieceClicked') {
-        const applied = applyMove(state, m.values[0], die);
-        expect(applied, `move ${m.values[0]} with ${die}`).not.toBeNull();
-        if (applied) state = applied.state;
+      // Replay the match through the board rules.
+      const setup = readSetup(board, seats);
+      if (!setup) throw new Error('no setup');
+      let state = initialBoardState(setup);
+      let die = 0;
+      for (const m of client.messages) {
+        if (m.type === 'DieAction' && m.values[1] !== '-1') die = Number(m.values[1]);
+        if (m.type === 'PieceClicked') {
+          const applied = applyMove(state, m.values[0], die);
+          expect(applied, `move ${m.values[0]} with ${die}`).not.toBeNull();
+          if (applied) state = applied.state;
+        }
       }
-    }
-    const finished = coloursInPlay(setup).filter((colour: Colour) =>
-      state.pieces.filter((p) => p.colour === colour).every((p) => p.locations === routeLength(setup)),
-    );
-    expect(finished).toHaveLength(1);
-    expect(winner.values[0]).toBe(finished[0] === 'Red' ? 'Ann' : 'Computer');
-  }, 30_000);
+      const finished = coloursInPlay(setup).filter((colour: Colour) =>
+        state.pieces.filter((p) => p.colour === colour).every((p) => p.locations === routeLength(setup)),
+      );
+      expect(finished).toHaveLength(1);
+      expect(winner.values[0]).toBe(finished[0] === 'Red' ? 'Ann' : 'Computer');
+    },
+    30_000,
+  );
 });

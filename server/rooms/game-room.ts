@@ -102,7 +102,13 @@ type Phase =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'starting' }
   | { readonly kind: 'roll'; readonly colour: Colour; readonly token: string }
-  | { readonly kind: 'move'; readonly colour: Colour; readonly die: number; readonly token: string; readonly movable: readonly PieceName[] }
+  | {
+      readonly kind: 'move';
+      readonly colour: Colour;
+      readonly die: number;
+      readonly token: string;
+      readonly movable: readonly PieceName[];
+    }
   | { readonly kind: 'pacing' }
   | { readonly kind: 'over' }
   | { readonly kind: 'ended' };
@@ -131,7 +137,13 @@ export class GameRoom {
     this.liveRoomData = { ...roomData };
     this.openGamestate = roomData.gamestate ?? 'Empty';
     this.board = initialBoardState(config.setup);
-    this.seats = coloursInPlay(config.setup).map((colour) => ({ colour, kind: 'free', name: '', peer: null, ready: false }));
+    this.seats = coloursInPlay(config.setup).map((colour) => ({
+      colour,
+      kind: 'free',
+      name: '',
+      peer: null,
+      ready: false,
+    }));
     if (config.againstComputer) this.liveRoomData.gamestate = 'computer';
   }
 
@@ -168,7 +180,7 @@ export class GameRoom {
   /** A message from a seated player. */
   receive(handle: SeatHandle, message: RoomMessage): void {
     const seat = this.handles.get(handle);
-    if (!seat || seat.kind !== 'human') return;
+    if (seat?.kind !== 'human') return;
     const phase = this.phase;
     switch (message.type) {
       case 'Ready':

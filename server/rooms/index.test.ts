@@ -23,7 +23,13 @@ afterEach(async () => {
 
 describe('authentication', () => {
   it.each([
-    { name: 'the configured game id and a user id', gameId: GAME_ID, userId: 'u1', op: 'authenticated', code: undefined },
+    {
+      name: 'the configured game id and a user id',
+      gameId: GAME_ID,
+      userId: 'u1',
+      op: 'authenticated',
+      code: undefined,
+    },
     { name: 'another game id', gameId: 'other-game', userId: 'u1', op: 'error', code: 'unknowngame' },
     { name: 'an empty user id', gameId: GAME_ID, userId: '', op: 'error', code: 'missinguserid' },
     { name: 'a blank user id', gameId: GAME_ID, userId: '   ', op: 'error', code: 'missinguserid' },
@@ -37,7 +43,14 @@ describe('authentication', () => {
     const auth = await authenticate(running.url, 'u1');
     const forged = `${Buffer.from('someone-else').toString('base64url')}.${auth.split('.')[1]}`;
     for (const handle of [forged, '', 'garbage']) {
-      const reply = await callOnce(running.url, { op: 'listRooms', auth: handle, roomType: 'MyCode', criteria: {}, limit: 10, offset: 0 });
+      const reply = await callOnce(running.url, {
+        op: 'listRooms',
+        auth: handle,
+        roomType: 'MyCode',
+        criteria: {},
+        limit: 10,
+        offset: 0,
+      });
       expect(reply).toMatchObject({ op: 'error', code: 'unauthenticated' });
     }
   });
@@ -103,7 +116,11 @@ describe('room listing', () => {
     expect(await list({}, 40, 0, 'OtherType')).toEqual([]);
 
     const [first] = await list({ cointype: '20' });
-    expect(first).toEqual({ id: b.roomId, roomType: 'MyCode', roomData: roomData({ gamestate: 'Empty', cointype: '20' }) });
+    expect(first).toEqual({
+      id: b.roomId,
+      roomType: 'MyCode',
+      roomData: roomData({ gamestate: 'Empty', cointype: '20' }),
+    });
     for (const joined of [a, b, c, d]) joined.client.close();
   });
 
@@ -132,13 +149,24 @@ describe('room listing', () => {
 describe('create or join', () => {
   it.each([
     { name: 'an unknown room type', roomType: 'Other', data: roomData(), code: 'unknownroomtype' },
-    { name: 'a board that does not exist', roomType: 'MyCode', data: roomData({ roomType: 'CHESS' }), code: 'badroomdata' },
+    {
+      name: 'a board that does not exist',
+      roomType: 'MyCode',
+      data: roomData({ roomType: 'CHESS' }),
+      code: 'badroomdata',
+    },
     { name: 'five seats', roomType: 'MyCode', data: roomData({ maxplayers: '5' }), code: 'badroomdata' },
     { name: 'a stake that is no number', roomType: 'MyCode', data: roomData({ cointype: 'ten' }), code: 'badroomdata' },
   ])('refuses $name', async ({ roomType, data, code }) => {
     const auth = await authenticate(running.url);
     const reply = await callOnce(running.url, {
-      op: 'createJoinRoom', auth, roomId: '', roomType, visible: true, roomData: data, joinData: { Name: 'X' },
+      op: 'createJoinRoom',
+      auth,
+      roomId: '',
+      roomType,
+      visible: true,
+      roomData: data,
+      joinData: { Name: 'X' },
     });
     expect(reply).toMatchObject({ op: 'error', code });
   });
@@ -158,21 +186,24 @@ describe('create or join', () => {
     { name: 'a full room', data: roomData({ gamestate: 'Empty', cointype: '10' }), second: true, ready: false },
     { name: 'a room against the computer', data: roomData(), second: false, ready: false },
     { name: 'a started room', data: roomData(), second: false, ready: true },
-  ])('answers a join of $name with "groupdisallowedjoin" and keeps that socket open', async ({ data, second, ready }) => {
-    const first = await joinRoom(running.url, data, 'First');
-    const others = [];
-    if (second) others.push(await joinRoom(running.url, data, 'Second', first.roomId));
-    if (ready) {
-      first.client.sendMessage('Ready');
-      await first.client.nextMessage('Start');
-    }
-    const late = await joinRoom(running.url, data, 'Late', first.roomId);
-    await late.client.nextMessage('groupdisallowedjoin');
-    late.client.sendMessage('Ready');
-    late.client.sendMessage('DieAction', 'Roll');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(late.client.messages).toEqual([{ type: 'groupdisallowedjoin', values: [] }]);
-    expect(late.client.socket.readyState).toBe(WebSocket.OPEN);
-    for (const c of [first, ...others, late]) c.client.close();
-  });
+  ])(
+    'answers a join of $name with "groupdisallowedjoin" and keeps that socket open',
+    async ({ data, second, ready }) => {
+      const first = await joinRoom(running.url, data, 'First');
+      const others = [];
+      if (second) others.push(await joinRoom(running.url, data, 'Second', first.roomId));
+      if (ready) {
+        first.client.sendMessage('Ready');
+        await first.client.nextMessage('Start');
+      }
+      const late = await joinRoom(running.url, data, 'Late', first.roomId);
+      await late.client.nextMessage('groupdisallowedjoin');
+      late.client.sendMessage('Ready');
+      late.client.sendMessage('DieAction', 'Roll');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(late.client.messages).toEqual([{ type: 'groupdisallowedjoin', values: [] }]);
+      expect(late.client.socket.readyState).toBe(WebSocket.OPEN);
+      for (const c of [first, ...others, late]) c.client.close();
+    },
+  );
 });

@@ -8,8 +8,7 @@ import { readRoomConfig } from './room-config.ts';
 export type RoomDeps = Omit<GameRoomDeps, 'onUnlisted' | 'onEnded'>;
 
 export type CreateJoinResult =
-  | { readonly room: GameRoom }
-  | { readonly error: { readonly code: string; readonly message: string } };
+  { readonly room: GameRoom } | { readonly error: { readonly code: string; readonly message: string } };
 
 function matches(roomData: TextRecord, criteria: TextRecord): boolean {
   return Object.entries(criteria).every(([key, value]) => roomData[key] === value);
@@ -51,7 +50,9 @@ export class RoomRegistry {
     });
     this.rooms.set(id, room);
     this.live.add(room);
-    this.deps.log(`room ${id}: made (${config.setup.board}, ${config.setup.seats} seats${config.againstComputer ? ', against the computer' : ''})`);
+    this.deps.log(
+      `room ${id}: made (${config.setup.board}, ${config.setup.seats} seats${config.againstComputer ? ', against the computer' : ''})`,
+    );
     return { room };
   }
 

@@ -14,12 +14,22 @@ describe('seat texts', () => {
     { seats: THREE, winner: 'Green' as Colour, values: ['G', 'R', 'Y', '', '', '', '20', 'G'] },
     { seats: FOUR, winner: 'Blue' as Colour, values: ['B', 'R', 'G', 'Y', '', '', '20', 'B'] },
     { seats: FOUR, winner: 'Green' as Colour, values: ['G', 'R', 'Y', 'B', '', '', '20', 'G'] },
-  ])('puts $winner on the first winner card and the others on the cards shown for $seats.length seats', ({ seats, winner, values }) => {
-    expect(winnerValues(seats, winner, 20)).toEqual(values);
-  });
+  ])(
+    'puts $winner on the first winner card and the others on the cards shown for $seats.length seats',
+    ({ seats, winner, values }) => {
+      expect(winnerValues(seats, winner, 20)).toEqual(values);
+    },
+  );
 
   it('names each colour in its own place, free seats empty', () => {
-    expect(userJoinedValues([seat('Red'), { colour: 'Green', name: '' }, seat('Yellow')])).toEqual(['R', '', 'Y', '', '', '']);
+    expect(userJoinedValues([seat('Red'), { colour: 'Green', name: '' }, seat('Yellow')])).toEqual([
+      'R',
+      '',
+      'Y',
+      '',
+      '',
+      '',
+    ]);
     expect(userJoinedValues([seat('Yellow'), seat('Blue')])).toEqual(['', '', 'Y', 'B', '', '']);
   });
 });

@@ -88,10 +88,12 @@ export class WireClient {
       if (frame) this.frames.push(frame);
       this.wake();
     });
-    this.closed = new Promise((resolve) => socket.once('close', () => {
-      this.wake();
-      resolve();
-    }));
+    this.closed = new Promise((resolve) =>
+      socket.once('close', () => {
+        this.wake();
+        resolve();
+      }),
+    );
   }
 
   static connect(url: string, headers: Record<string, string> = {}): Promise<WireClient> {
@@ -117,12 +119,17 @@ export class WireClient {
   }
 
   /** Waits until `test` holds for the frames received, or fails after `ms`. */
-  async until<T>(test: (client: WireClient) => T | undefined | null | false, ms = 3000, what = 'condition'): Promise<T> {
+  async until<T>(
+    test: (client: WireClient) => T | undefined | null | false,
+    ms = 3000,
+    what = 'condition',
+  ): Promise<T> {
     const deadline = Date.now() + ms;
     for (;;) {
       const result = test(this);
       if (result) return result;
-      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}; got ${JSON.stringify(this.messages.slice(-8))}`);
+      if (Date.now() > deadline)
+        throw new Error(`timed out waiting for ${what}; got ${JSON.stringify(this.messages.slice(-8))}`);
       await new Promise<void>((resolve) => {
         this.waiters.push(resolve);
         setTimeout(resolve, 20);
@@ -131,11 +138,20 @@ export class WireClient {
   }
 
   /** The first room message after index `from` of the type (and matching `test`). */
-  async nextMessage(type: string, from = 0, test: (m: RoomMessage) => boolean = () => true, ms = 3000): Promise<{ message: RoomMessage; index: number }> {
-    return this.until((c) => {
-      const index = c.messages.findIndex((m, i) => i >= from && m.type === type && test(m));
-      return index >= 0 ? { message: c.messages[index], index } : undefined;
-    }, ms, type);
+  async nextMessage(
+    type: string,
+    from = 0,
+    test: (m: RoomMessage) => boolean = () => true,
+    ms = 3000,
+  ): Promise<{ message: RoomMessage; index: number }> {
+    return this.until(
+      (c) => {
+        const index = c.messages.findIndex((m, i) => i >= from && m.type === type && test(m));
+        return index >= 0 ? { message: c.messages[index], index } : undefined;
+      },
+      ms,
+      type,
+    );
   }
 
   /**
@@ -189,7 +205,15 @@ export async function joinRoom(
 ): Promise<{ client: WireClient; roomId: string }> {
   const auth = await authenticate(url, `id-${name}`);
   const client = await WireClient.connect(url);
-  client.send({ op: 'createJoinRoom', auth, roomId, roomType: 'MyCode', visible: true, roomData: data, joinData: { Name: name } });
+  client.send({
+    op: 'createJoinRoom',
+    auth,
+    roomId,
+    roomType: 'MyCode',
+    visible: true,
+    roomData: data,
+    joinData: { Name: name },
+  });
   const joined = await client.until((c) => c.frames[0], 3000, 'joined');
   if (joined.op !== 'joined') throw new Error(`join failed: ${JSON.stringify(joined)}`);
   return { client, roomId: joined.roomId };

@@ -21,6 +21,7 @@ export function createSmallBox(bitmap: BitmapLookup, name: string, options: { ca
   box.regX = SMALL_BOX_CENTRE.x;
   box.regY = SMALL_BOX_CENTRE.y;
   box.mouseEnabled = false;
-  if (options.cached ?? true) box.cache(SMALL_BOX_CACHE.x, SMALL_BOX_CACHE.y, SMALL_BOX_CACHE.width, SMALL_BOX_CACHE.height);
+  if (options.cached ?? true)
+    box.cache(SMALL_BOX_CACHE.x, SMALL_BOX_CACHE.y, SMALL_BOX_CACHE.width, SMALL_BOX_CACHE.height);
   return box;
 }

@@ -4,9 +4,9 @@
  * and the sound-cue clips) satisfy these shapes by their own fields; tests use fakes.
  */
 
-import type { CellName } from "./rules/index.ts";
+import type { CellName } from './rules/index.ts';
 
-export type MovementState = "Stoped" | "MoveMe" | "MoveEnd";
+export type MovementState = 'Stoped' | 'MoveMe' | 'MoveEnd';
 
 export interface Positioned {
   x: number;
@@ -51,7 +51,7 @@ export interface PieceView extends CellView {
   movementState?: MovementState;
   Killed?: boolean;
   KilledBy?: PieceView;
-  resized?: "perform" | "donotperform";
+  resized?: 'perform' | 'donotperform';
   /** True while shown small. */
   resizedACT?: boolean;
   readonly b: BodyView;
@@ -97,7 +97,7 @@ export interface BoardRoot {
   readonly blaster: CueClip;
 }
 
-export type EaseName = "circOut";
+export type EaseName = 'circOut';
 
 /** Starts a tween of x and y that the drawing ticks advance; `onComplete` runs at its end. */
 export interface TweenStarter {

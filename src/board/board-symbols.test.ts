@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Sprite, SpriteSheet, type DisplayObject } from '../platform/index.ts';
 import type { BoardView, PieceView } from './board-ports.ts';
-import { buildLudoBoard, buildSnakesBoard, CubesInvisble, FOUR_ARM_FRAME, THREE_ARM_FRAME, type BoardClip } from './board-symbols.ts';
+import {
+  buildLudoBoard,
+  buildSnakesBoard,
+  CubesInvisble,
+  FOUR_ARM_FRAME,
+  THREE_ARM_FRAME,
+  type BoardClip,
+} from './board-symbols.ts';
 import { FOUR_ARM_PICTURE, SNAKES_PICTURE, THREE_ARM_PICTURE, toPicturePixels } from './layouts/placement.ts';
 import { FOUR_ARM_CELL_NAMES, SNAKES_CELL_NAMES, THREE_ARM_CELL_NAMES } from './rules/cell-names.ts';
 
@@ -97,7 +104,10 @@ describe('the Ludo board', () => {
     piece.y = 213.8;
     const onRoot = m.localMatrix().apply(piece.x, piece.y);
     const picture = m.children[0]!;
-    const inPicture = picture.localMatrix().invert().apply(...toArgs(m.localMatrix().invert().apply(onRoot.x, onRoot.y)));
+    const inPicture = picture
+      .localMatrix()
+      .invert()
+      .apply(...toArgs(m.localMatrix().invert().apply(onRoot.x, onRoot.y)));
     const expected = toPicturePixels(FOUR_ARM_PICTURE, { x: -35.2, y: 213.8 });
     expect(inPicture.x).toBeCloseTo(expected.x, 6);
     expect(inPicture.y).toBeCloseTo(expected.y, 6);
@@ -149,7 +159,11 @@ describe('the snakes-and-ladders board', () => {
   it('holds 102 markers over its picture and six pieces', () => {
     const m2 = buildSnakesBoard(bitmap);
     expect(m2.name).toBe('M2');
-    expect(markers(m2).map((c) => c.name).sort()).toEqual([...SNAKES_CELL_NAMES].sort());
+    expect(
+      markers(m2)
+        .map((c) => c.name)
+        .sort(),
+    ).toEqual([...SNAKES_CELL_NAMES].sort());
     expect(m2.pieces.map((p) => p.name)).toEqual(['r1', 'y1', 'g1', 'b1', 'o1', 'p1']);
     for (const p of m2.pieces) expect(p.scaleX).toBe(1.647);
     for (const name of ['CUBE101', 'k1', 'rr1', 'kr6']) expect(m2.getChildByName(name)).toBeNull();

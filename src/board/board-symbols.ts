@@ -112,10 +112,14 @@ export class LudoBoard extends BoardClip {
       const marker = new CubesInvisble(name, at4.x, at4.y);
       if (at3) {
         // Held by both layouts: it takes the position of the layout in view.
-        this.place(marker, [THREE_ARM_FRAME, FOUR_ARM_FRAME], [
-          { frame: THREE_ARM_FRAME, x: at3.x, y: at3.y, hold: true },
-          { frame: FOUR_ARM_FRAME, x: at4.x, y: at4.y, hold: true },
-        ]);
+        this.place(
+          marker,
+          [THREE_ARM_FRAME, FOUR_ARM_FRAME],
+          [
+            { frame: THREE_ARM_FRAME, x: at3.x, y: at3.y, hold: true },
+            { frame: FOUR_ARM_FRAME, x: at4.x, y: at4.y, hold: true },
+          ],
+        );
       } else this.place(marker, FOUR_ARM_FRAME);
     }
     for (const name of three.keys()) {

@@ -1,12 +1,12 @@
 /** The capture test of one mover against one other piece, and sending a piece to its base. */
 
-import type { PieceView } from "./board-ports.ts";
-import { cellOfPiece, isLudo, locationOf, type BoardEnv } from "./movement-env.ts";
-import { capturesOn } from "./rules/index.ts";
+import type { PieceView } from './board-ports.ts';
+import { cellOfPiece, isLudo, locationOf, type BoardEnv } from './movement-env.ts';
+import { capturesOn } from './rules/index.ts';
 
 /** Whether the mover captures `other` with this move; if so the capture is marked. */
 export function checkKill(env: BoardEnv, mover: PieceView, other: PieceView): boolean {
-  if (!capturesOn(isLudo(env) ? "LUDO" : "SNAKE", mover.Cube, other.Cube)) return false;
+  if (!capturesOn(isLudo(env) ? 'LUDO' : 'SNAKE', mover.Cube, other.Cube)) return false;
   other.Killed = true;
   other.KilledBy = mover;
   env.root.PIECEEND = other;

@@ -61,7 +61,9 @@ export function part(owner: unknown, name: string): unknown {
 }
 
 export function isPlaceable(value: unknown): value is Placeable {
-  return isObject(value) && typeof value.x === 'number' && typeof value.y === 'number' && typeof value.visible === 'boolean';
+  return (
+    isObject(value) && typeof value.x === 'number' && typeof value.y === 'number' && typeof value.visible === 'boolean'
+  );
 }
 
 export function isTimeline(value: unknown): value is Timeline {

@@ -9,7 +9,9 @@ import type { Colour, SeatNumber } from './rules/colours.ts';
 export type SeatCorner = 1 | 2 | 3 | 4 | 'top';
 
 /** The names of the root's position markers of each corner: avatar, highlight and plate. */
-export const CORNER_MARKERS: Readonly<Record<SeatCorner, { readonly avatar: string; readonly highlight: string; readonly plate: string }>> = {
+export const CORNER_MARKERS: Readonly<
+  Record<SeatCorner, { readonly avatar: string; readonly highlight: string; readonly plate: string }>
+> = {
   1: { avatar: 'POS1', highlight: 'POS11', plate: 'POS111' },
   2: { avatar: 'POS2', highlight: 'POS22', plate: 'POS222' },
   3: { avatar: 'POS3', highlight: 'POS33', plate: 'POS333' },
@@ -18,7 +20,12 @@ export const CORNER_MARKERS: Readonly<Record<SeatCorner, { readonly avatar: stri
 };
 
 /** The root instances of a seat: avatar `popNxxx`, highlight `bordN`, plate `pcN` and avatar box `mc_bitmapN`. */
-export function seatItems(seat: SeatNumber): { readonly avatar: string; readonly highlight: string; readonly plate: string; readonly box: string } {
+export function seatItems(seat: SeatNumber): {
+  readonly avatar: string;
+  readonly highlight: string;
+  readonly plate: string;
+  readonly box: string;
+} {
   return { avatar: `pop${seat}xxx`, highlight: `bord${seat}`, plate: `pc${seat}`, box: `mc_bitmap${seat}` };
 }
 
@@ -47,8 +54,9 @@ export const FOUR_CORNER_SEATS: Readonly<Partial<Record<Colour, Readonly<Record<
  * Three seats: the own seat to corner 1, the next seat in play (Red, Green, Yellow, Red, ...)
  * to the top centre and the remaining one to corner 4. Red moves items too.
  */
-export const THREE_CORNER_SEATS: Readonly<Partial<Record<Colour, Readonly<Partial<Record<SeatNumber, SeatCorner>>>>>> = {
-  Red: { 1: 1, 2: 'top', 3: 4 },
-  Green: { 2: 1, 3: 'top', 1: 4 },
-  Yellow: { 3: 1, 1: 'top', 2: 4 },
-};
+export const THREE_CORNER_SEATS: Readonly<Partial<Record<Colour, Readonly<Partial<Record<SeatNumber, SeatCorner>>>>>> =
+  {
+    Red: { 1: 1, 2: 'top', 3: 4 },
+    Green: { 2: 1, 3: 'top', 1: 4 },
+    Yellow: { 3: 1, 1: 'top', 2: 4 },
+  };

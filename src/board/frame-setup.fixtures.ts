@@ -1,6 +1,15 @@
 /** A small root for the game frames' tests: real boards, fake plates, die and timers. */
 
-import { Container, MovieClip, Sprite, SpriteSheet, Text, Tweens, type DisplayObject, type TapEvent } from '../platform/index.ts';
+import {
+  Container,
+  MovieClip,
+  Sprite,
+  SpriteSheet,
+  Text,
+  Tweens,
+  type DisplayObject,
+  type TapEvent,
+} from '../platform/index.ts';
 import { buildLudoBoard, buildSnakesBoard, CubesInvisble } from './board-symbols.ts';
 import type { GameFrameServices } from './frame-setup.ts';
 import type { GameFrameRoot } from './frame-setup-root.ts';
@@ -8,12 +17,23 @@ import type { Piece } from './piece.ts';
 
 /** The root's position markers of the game frames, in design units. */
 export const MARKER_SPOTS: Readonly<Record<string, readonly [number, number]>> = {
-  POS1: [47.9, 361.7], POS11: [34, 364.9], POS111: [24.5, 343.1],
-  POS2: [47.9, 26], POS22: [34, 29.2], POS222: [24.6, 59.6],
-  POS3: [221.7, 26.5], POS33: [207.8, 29.8], POS333: [198.3, 60.3],
-  POS4: [222.2, 361.7], POS44: [208.3, 365], POS444: [199.5, 343.3],
-  POSx2: [135.7, 25.9], POSx22: [121.8, 29.1], POSx222: [112.4, 59.5],
-  DIEPOS1: [148.8, 372.3], DIEPOS2: [148.8, 46.3],
+  POS1: [47.9, 361.7],
+  POS11: [34, 364.9],
+  POS111: [24.5, 343.1],
+  POS2: [47.9, 26],
+  POS22: [34, 29.2],
+  POS222: [24.6, 59.6],
+  POS3: [221.7, 26.5],
+  POS33: [207.8, 29.8],
+  POS333: [198.3, 60.3],
+  POS4: [222.2, 361.7],
+  POS44: [208.3, 365],
+  POS444: [199.5, 343.3],
+  POSx2: [135.7, 25.9],
+  POSx22: [121.8, 29.1],
+  POSx222: [112.4, 59.5],
+  DIEPOS1: [148.8, 372.3],
+  DIEPOS2: [148.8, 46.3],
 };
 
 /**
@@ -22,7 +42,13 @@ export const MARKER_SPOTS: Readonly<Record<string, readonly [number, number]>> =
  */
 export function authoredSpot(name: string): { x: number; y: number } {
   const seat = Number(/(\d)/.exec(name)?.[1] ?? 0);
-  const marker = name.startsWith('pop') ? `POS${seat}` : name.startsWith('bord') ? `POS${seat}${seat}` : name.startsWith('pc') ? `POS${seat}${seat}${seat}` : '';
+  const marker = name.startsWith('pop')
+    ? `POS${seat}`
+    : name.startsWith('bord')
+      ? `POS${seat}${seat}`
+      : name.startsWith('pc')
+        ? `POS${seat}${seat}${seat}`
+        : '';
   const [x, y] = MARKER_SPOTS[marker] ?? [0, 0];
   return { x: x + 0.5, y: y + 0.5 };
 }

@@ -6,7 +6,15 @@
 import type { Easing, TapEvent } from '../platform/index.ts';
 import { BoardClip } from './board-symbols.ts';
 import { CORNER_MARKERS, seatItems, type SeatCorner } from './frame-setup-tables.ts';
-import { isPlaceable, isTappable, isTimeline, part, placeable, type GameFrameRoot, type Placeable } from './frame-setup-root.ts';
+import {
+  isPlaceable,
+  isTappable,
+  isTimeline,
+  part,
+  placeable,
+  type GameFrameRoot,
+  type Placeable,
+} from './frame-setup-root.ts';
 import { Piece } from './piece.ts';
 import { COLOUR_ATTRIBUTES, type Colour, type SeatNumber } from './rules/colours.ts';
 import { Map1, type CellName } from './rules/mapping.ts';
@@ -141,7 +149,12 @@ export function moveToMarker(root: GameFrameRoot, itemName: string, markerName: 
 export type SeatItemKind = 'avatar' | 'highlight' | 'plate';
 
 /** Moves the given items of a seat onto the markers of a corner. */
-export function moveSeat(root: GameFrameRoot, seat: SeatNumber, corner: SeatCorner, kinds: readonly SeatItemKind[]): void {
+export function moveSeat(
+  root: GameFrameRoot,
+  seat: SeatNumber,
+  corner: SeatCorner,
+  kinds: readonly SeatItemKind[],
+): void {
   const items = seatItems(seat);
   for (const kind of kinds) moveToMarker(root, items[kind], CORNER_MARKERS[corner][kind]);
 }

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Stage } from '../platform/index.ts';
 import { FOUR_ARM_FRAME, THREE_ARM_FRAME } from './board-symbols.ts';
-import { authoredSpot, makeHarness, MARKER_SPOTS, runTweens, TICK_MS, type FrameHarness } from './frame-setup.fixtures.ts';
+import {
+  authoredSpot,
+  makeHarness,
+  MARKER_SPOTS,
+  runTweens,
+  TICK_MS,
+  type FrameHarness,
+} from './frame-setup.fixtures.ts';
 import { createLudoFrame, LUDO_SETUP_DELAY_MS } from './ludo-frame.ts';
 import { FOUR_ARM_LAYOUT, ludoCell, THREE_ARM_LAYOUT } from './layouts/ludo.ts';
 import { LUDO_PIECE_PARKING } from './layouts/placement.ts';
@@ -32,7 +39,10 @@ function expectedCorner(seats: number, own: Own, seat: number, kind: 'avatar' | 
 }
 
 function markerOf(corner: string, kind: 'avatar' | 'highlight' | 'plate'): readonly [number, number] {
-  const name = corner === 'x2' ? { avatar: 'POSx2', highlight: 'POSx22', plate: 'POSx222' }[kind] : { avatar: `POS${corner}`, highlight: `POS${corner}${corner}`, plate: `POS${corner}${corner}${corner}` }[kind];
+  const name =
+    corner === 'x2'
+      ? { avatar: 'POSx2', highlight: 'POSx22', plate: 'POSx222' }[kind]
+      : { avatar: `POS${corner}`, highlight: `POS${corner}${corner}`, plate: `POS${corner}${corner}${corner}` }[kind];
   return MARKER_SPOTS[name]!;
 }
 
@@ -56,10 +66,14 @@ describe.each(CASES)('the Ludo frame with %s seats, own colour %s', (seats, own)
     for (const piece of root.M.pieces) expect(piece.b.rotation, piece.name).toBe(turn === 0 ? 0 : -turn);
   });
 
-  it('puts each seat\'s avatar, highlight and plate into its corner', () => {
+  it("puts each seat's avatar, highlight and plate into its corner", () => {
     const { root } = setUp(seats, own);
     for (let seat = 1; seat <= 4; seat++) {
-      for (const [kind, name] of [['avatar', `pop${seat}xxx`], ['highlight', `bord${seat}`], ['plate', `pc${seat}`]] as const) {
+      for (const [kind, name] of [
+        ['avatar', `pop${seat}xxx`],
+        ['highlight', `bord${seat}`],
+        ['plate', `pc${seat}`],
+      ] as const) {
         const corner = expectedCorner(n, own, seat, kind);
         const item = root.item(name);
         const [x, y] = corner ? markerOf(corner, kind) : [authoredSpot(name).x, authoredSpot(name).y];
@@ -75,7 +89,16 @@ describe.each(CASES)('the Ludo frame with %s seats, own colour %s', (seats, own)
       3: ['mc_bitmap2', 'mc_bitmap3', 'mc_bitmapdie2', 'pc4', 'loading'],
       4: ['mc_bitmapx', 'loading'],
     }[n]!;
-    const all = ['mc_bitmap1', 'mc_bitmap2', 'mc_bitmap3', 'mc_bitmap4', 'mc_bitmapx', 'mc_bitmapdie1', 'mc_bitmapdie2', 'loading'];
+    const all = [
+      'mc_bitmap1',
+      'mc_bitmap2',
+      'mc_bitmap3',
+      'mc_bitmap4',
+      'mc_bitmapx',
+      'mc_bitmapdie1',
+      'mc_bitmapdie2',
+      'loading',
+    ];
     for (let s = 1; s <= 4; s++) all.push(`pc${s}`, `pop${s}xxx`, `bord${s}`);
     for (const name of all) expect(root.item(name).visible, name).toBe(!hidden.includes(name));
   });
@@ -200,7 +223,7 @@ describe('entering the Ludo frame', () => {
     expect(h.log.filter((l) => l === 'reload')).toHaveLength(1);
   });
 
-  it('hands a tap on an own piece\'s body to the piece handler with the piece as its target', () => {
+  it("hands a tap on an own piece's body to the piece handler with the piece as its target", () => {
     const h = setUp('4', 'Green');
     const stage = new Stage(null);
     stage.addChild(h.root);
@@ -224,7 +247,7 @@ describe('entering the Ludo frame', () => {
     expect(h.dieTaps).toHaveLength(1);
   });
 
-  it('leaves Blue\'s pieces without a marker on the three-arm board and still refreshes the markers', () => {
+  it("leaves Blue's pieces without a marker on the three-arm board and still refreshes the markers", () => {
     const h = setUp('3', 'Red');
     const blue = h.root.M.piece('b3')!;
     expect(blue.Cube).toBe('bb3');

@@ -1,11 +1,11 @@
 /** Which pieces may move with the die value, and their movable markers. */
 
-import type { MarkerView, PieceView } from "./board-ports.ts";
-import { findPiece, isLudo, LUDO_PIECES, locationOf, piecesInPlay, setupOf, type BoardEnv } from "./movement-env.ts";
-import { canMove, dieSteps, routeLength } from "./rules/index.ts";
+import type { MarkerView, PieceView } from './board-ports.ts';
+import { findPiece, isLudo, LUDO_PIECES, locationOf, piecesInPlay, setupOf, type BoardEnv } from './movement-env.ts';
+import { canMove, dieSteps, routeLength } from './rules/index.ts';
 
 /** The pieces whose markers the refresh updates on the snakes-and-ladders board. */
-const SNAKES_MARKED_PIECES = ["r1", "y1"];
+const SNAKES_MARKED_PIECES = ['r1', 'y1'];
 
 function showPin(marker: MarkerView, shown: boolean): void {
   marker.gotoAndStop?.(shown ? 1 : 0);
@@ -13,7 +13,7 @@ function showPin(marker: MarkerView, shown: boolean): void {
 }
 
 function dieHasLanded(env: BoardEnv): boolean {
-  return env.root.MCDie.Roll.text === "";
+  return env.root.MCDie.Roll.text === '';
 }
 
 /**
@@ -28,7 +28,7 @@ export function PlayTurnAnim(env: BoardEnv, piece: PieceView): boolean {
   const movable = setup !== null && canMove(locationOf(piece), dieSteps(env.root.DIEVALUE), routeLength(setup));
   if (dieHasLanded(env)) {
     if (movable) PlayTurnAnimFlag(env, piece);
-    else marker.TFCOINT.text = "";
+    else marker.TFCOINT.text = '';
   }
   return movable;
 }
@@ -41,7 +41,7 @@ export function PlayTurnAnimFlag(env: BoardEnv, piece: PieceView): void {
   const together = piecesInPlay(env).filter(
     (other) => other !== piece && other.Colors === piece.Colors && other.Cube === piece.Cube,
   ).length;
-  marker.TFCOINT.text = together > 0 ? String(together + 1) : "X";
+  marker.TFCOINT.text = together > 0 ? String(together + 1) : 'X';
 }
 
 /** Refreshes the markers of the pieces of the board in play. */

@@ -3,7 +3,7 @@
  * the sound cues that outlive single walks; and the lookups on the board in play.
  */
 
-import type { BoardRoot, BoardView, CellView, Diagnose, PieceView, TweenStarter } from "./board-ports.ts";
+import type { BoardRoot, BoardView, CellView, Diagnose, PieceView, TweenStarter } from './board-ports.ts';
 import {
   COLOURS,
   Map1 as mapLocation,
@@ -15,7 +15,7 @@ import {
   type CellName,
   type PieceName,
   type WalkCues,
-} from "./rules/index.ts";
+} from './rules/index.ts';
 
 export interface BoardEnv {
   readonly root: BoardRoot;
@@ -41,7 +41,7 @@ export function createBoardEnv(root: BoardRoot, services: BoardServices): BoardE
 }
 
 export function isLudo(env: BoardEnv): boolean {
-  return env.root.BordType === "LUDO";
+  return env.root.BordType === 'LUDO';
 }
 
 /** `M` on the Ludo board, `M2` otherwise. */
@@ -55,11 +55,13 @@ export function setupOf(env: BoardEnv): BoardSetup | null {
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null;
+  return typeof value === 'object' && value !== null;
 }
 
 export function isCellView(value: unknown): value is CellView {
-  return isObject(value) && typeof value.x === "number" && typeof value.y === "number" && typeof value.name === "string";
+  return (
+    isObject(value) && typeof value.x === 'number' && typeof value.y === 'number' && typeof value.name === 'string'
+  );
 }
 
 export function isPieceView(value: unknown): value is PieceView {
@@ -82,7 +84,7 @@ export function findPiece(env: BoardEnv, name: string): PieceView | null {
 export const LUDO_PIECES: readonly PieceName[] = COLOURS.flatMap(piecesOfColour);
 
 /** The pieces of the snakes-and-ladders board that games use. */
-export const SNAKES_PIECES: readonly PieceName[] = ["r1", "g1", "y1", "b1"];
+export const SNAKES_PIECES: readonly PieceName[] = ['r1', 'g1', 'y1', 'b1'];
 
 /** The pieces of the board in play that the movement rules look after. */
 export function piecesInPlay(env: BoardEnv): PieceView[] {
@@ -104,15 +106,20 @@ export function piecesNamed(env: BoardEnv, names: readonly string[]): PieceView[
 }
 
 /** The cell of a location for a colour and piece on the board in play ("" when none). */
-export function cellOfLocation(env: BoardEnv, location: number | undefined, colour: unknown, pieceName: string): CellName {
+export function cellOfLocation(
+  env: BoardEnv,
+  location: number | undefined,
+  colour: unknown,
+  pieceName: string,
+): CellName {
   const setup = setupOf(env);
-  return setup ? mapLocation(location, colour, pieceName, setup) : "";
+  return setup ? mapLocation(location, colour, pieceName, setup) : '';
 }
 
 /** The cell a piece's own location maps to on the board in play. */
 export function cellOfPiece(env: BoardEnv, piece: PieceView): CellName {
   const setup = setupOf(env);
-  return setup ? mapPiece(piece, setup) : "";
+  return setup ? mapPiece(piece, setup) : '';
 }
 
 export function locationOf(piece: PieceView): number {

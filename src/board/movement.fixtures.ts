@@ -3,8 +3,8 @@
  * fields, a root, and a tween engine stepped by drawing ticks that records every step.
  */
 
-import type { BoardRoot, BoardView, CellView, EaseName, PieceView, Positioned, TweenStarter } from "./board-ports.ts";
-import { createBoardMovement, type BoardMovement } from "./movement.ts";
+import type { BoardRoot, BoardView, CellView, EaseName, PieceView, Positioned, TweenStarter } from './board-ports.ts';
+import { createBoardMovement, type BoardMovement } from './movement.ts';
 import {
   COLOUR_ATTRIBUTES,
   colourOfPiece,
@@ -17,7 +17,7 @@ import {
   SNAKES_SETUP,
   type BoardSetup,
   type PieceName,
-} from "./rules/index.ts";
+} from './rules/index.ts';
 
 export const TICK_MS = 1000 / 24;
 
@@ -38,10 +38,10 @@ export class FakePiece implements PieceView {
   locations?: number;
   Cube?: string;
   ROUTE?: Array<CellView | null | undefined>;
-  movementState?: "Stoped" | "MoveMe" | "MoveEnd";
+  movementState?: 'Stoped' | 'MoveMe' | 'MoveEnd';
   Killed?: boolean;
   KilledBy?: PieceView;
-  resized?: "perform" | "donotperform";
+  resized?: 'perform' | 'donotperform';
   resizedACT?: boolean;
   readonly b = {
     frame: 0,
@@ -54,7 +54,7 @@ export class FakePiece implements PieceView {
         this.frame = frame;
       },
       pin: { visible: false },
-      TFCOINT: { text: "" },
+      TFCOINT: { text: '' },
     },
   };
 
@@ -103,14 +103,15 @@ export class FakeBoard implements BoardView {
 
   /** The marker standing at a position, if any. */
   cellAt(x: number, y: number): string | undefined {
-    for (const child of this.children.values()) if (child instanceof FakeCell && child.x === x && child.y === y) return child.name;
+    for (const child of this.children.values())
+      if (child instanceof FakeCell && child.x === x && child.y === y) return child.name;
     return undefined;
   }
 }
 
 export type JournalEntry =
-  | { readonly kind: "sound"; readonly name: string; readonly at: number }
-  | { readonly kind: "step"; readonly piece: string; readonly cell: string; readonly ms: number; readonly at: number };
+  | { readonly kind: 'sound'; readonly name: string; readonly at: number }
+  | { readonly kind: 'step'; readonly piece: string; readonly cell: string; readonly ms: number; readonly at: number };
 
 interface RunningTween {
   readonly target: Positioned;
@@ -157,13 +158,13 @@ export class FakeTweens implements TweenStarter {
   /** Ticks until no tween runs; throws when that takes longer than a minute of play. */
   runUntilIdle(): void {
     for (let i = 0; this.busy; i++) {
-      if (i > 24 * 60) throw new Error("tweens never finish");
+      if (i > 24 * 60) throw new Error('tweens never finish');
       this.tick();
     }
   }
 }
 
-export type GameKind = "two" | "three" | "four" | "snakes";
+export type GameKind = 'two' | 'three' | 'four' | 'snakes';
 
 export const SETUPS: Readonly<Record<GameKind, BoardSetup>> = {
   two: ludoSetup(2),
@@ -176,10 +177,10 @@ export const SETUPS: Readonly<Record<GameKind, BoardSetup>> = {
 export function layoutBoard(setup: BoardSetup): FakeBoard {
   const board = new FakeBoard();
   LAYOUT_CELL_NAMES[layoutOf(setup)].forEach((name, i) => {
-    if (setup.board === "SNAKE") {
+    if (setup.board === 'SNAKE') {
       const n = Number(name.slice(4));
-      if (name === "CUBE0") board.add(new FakeCell(name, 256.5, 704.4));
-      else if (name === "CUBE00") board.add(new FakeCell(name, 329.4, 704.4));
+      if (name === 'CUBE0') board.add(new FakeCell(name, 256.5, 704.4));
+      else if (name === 'CUBE00') board.add(new FakeCell(name, 329.4, 704.4));
       else {
         const row = Math.floor((n - 1) / 10);
         const col = row % 2 === 0 ? (n - 1) % 10 : 9 - ((n - 1) % 10);
@@ -197,10 +198,10 @@ export class FakeRoot implements BoardRoot {
   PlayerType: string | number;
   DIEVALUE?: string | number;
   currentPlayer?: string;
-  PIECESTART: unknown = "";
-  PIECEEND: unknown = "";
-  safeAudioState?: string = "1";
-  readonly MCDie = { Roll: { text: "" } };
+  PIECESTART: unknown = '';
+  PIECEEND: unknown = '';
+  safeAudioState?: string = '1';
+  readonly MCDie = { Roll: { text: '' } };
   readonly PIECECLICKEDsound;
   readonly PIECEKILLEDsound;
   readonly PieceSAVEsound;
@@ -214,10 +215,10 @@ export class FakeRoot implements BoardRoot {
   ) {
     this.BordType = setup.board;
     this.PlayerType = String(setup.seats);
-    this.PIECECLICKEDsound = clip("PieceMovewav");
-    this.PIECEKILLEDsound = clip("Piecekillwav");
-    this.PieceSAVEsound = clip("SafeZonewav");
-    this.blaster = clip("fireworks");
+    this.PIECECLICKEDsound = clip('PieceMovewav');
+    this.PIECEKILLEDsound = clip('Piecekillwav');
+    this.PieceSAVEsound = clip('SafeZonewav');
+    this.blaster = clip('fireworks');
   }
 }
 
@@ -246,7 +247,7 @@ export function placePiece(board: FakeBoard, setup: BoardSetup, piece: FakePiece
     piece.y = cell.y;
   }
   piece.ROUTE = [cell instanceof FakeCell ? cell : undefined];
-  piece.movementState = "Stoped";
+  piece.movementState = 'Stoped';
 }
 
 /**
@@ -263,12 +264,13 @@ export function makeGame(kind: GameKind, at: Partial<Record<PieceName, number>> 
   const clock = () => tweens?.now ?? 0;
   tweens = new FakeTweens((target, to, ms) => {
     if (target instanceof FakePiece && ms !== 10) {
-      journal.push({ kind: "step", piece: target.name, cell: board.cellAt(to.x, to.y) ?? "?", ms, at: clock() });
+      journal.push({ kind: 'step', piece: target.name, cell: board.cellAt(to.x, to.y) ?? '?', ms, at: clock() });
     }
   });
-  const clip = (name: string) => ({ play: () => void journal.push({ kind: "sound", name, at: clock() }) });
-  const root = setup.board === "LUDO" ? new FakeRoot(setup, board, other, clip) : new FakeRoot(setup, other, board, clip);
-  const names = setup.board === "LUDO" ? rosterOf(setup) : [...rosterOf(setup), "o1", "p1"];
+  const clip = (name: string) => ({ play: () => void journal.push({ kind: 'sound', name, at: clock() }) });
+  const root =
+    setup.board === 'LUDO' ? new FakeRoot(setup, board, other, clip) : new FakeRoot(setup, other, board, clip);
+  const names = setup.board === 'LUDO' ? rosterOf(setup) : [...rosterOf(setup), 'o1', 'p1'];
   names.forEach((name, i) => {
     const piece = board.add(new FakePiece(name, -1380, -193.6 + 34 * i));
     const colour = /^[rgyb]\d$/.test(name) ? colourOfPiece(name as PieceName) : undefined;
@@ -287,8 +289,10 @@ export function makeGame(kind: GameKind, at: Partial<Record<PieceName, number>> 
     diagnostics,
     piece: (name) => board.piece(name),
     steps: (piece) =>
-      journal.flatMap((e) => (e.kind === "step" && (!piece || e.piece === piece) ? [`${e.piece} ${e.cell} ${e.ms}`] : [])),
-    sounds: () => journal.flatMap((e) => (e.kind === "sound" ? [e.name] : [])),
-    events: () => journal.map((e) => (e.kind === "sound" ? `sound ${e.name}` : `${e.piece}→${e.cell}`)),
+      journal.flatMap((e) =>
+        e.kind === 'step' && (!piece || e.piece === piece) ? [`${e.piece} ${e.cell} ${e.ms}`] : [],
+      ),
+    sounds: () => journal.flatMap((e) => (e.kind === 'sound' ? [e.name] : [])),
+    events: () => journal.map((e) => (e.kind === 'sound' ? `sound ${e.name}` : `${e.piece}→${e.cell}`)),
   };
 }

@@ -2,9 +2,9 @@
  * Applying one move, and the board operations as the rest of the game calls them.
  */
 
-import type { BoardRoot, CellView, PieceView } from "./board-ports.ts";
-import { checkKill } from "./capture.ts";
-import { CheckMoveable, PlayTurnAnim, PlayTurnAnimFlag } from "./markers.ts";
+import type { BoardRoot, CellView, PieceView } from './board-ports.ts';
+import { checkKill } from './capture.ts';
+import { CheckMoveable, PlayTurnAnim, PlayTurnAnimFlag } from './markers.ts';
 import {
   cellOfLocation,
   cellOfPiece,
@@ -16,7 +16,7 @@ import {
   setupOf,
   type BoardEnv,
   type BoardServices,
-} from "./movement-env.ts";
+} from './movement-env.ts';
 import {
   captureOrder,
   isColour,
@@ -27,9 +27,9 @@ import {
   type CellName,
   type MovePlan,
   type PieceState,
-} from "./rules/index.ts";
-import { actresize, AdjustPosition, finalresize, masterResize, subresize } from "./stacking.ts";
-import { CheckMove, describeCell, markersOf, performMove, startKilling } from "./walk.ts";
+} from './rules/index.ts';
+import { actresize, AdjustPosition, finalresize, masterResize, subresize } from './stacking.ts';
+import { CheckMove, describeCell, markersOf, performMove, startKilling } from './walk.ts';
 
 /** The board in play as the plain state that the rules work on. */
 export function boardStateOf(env: BoardEnv, setup: BoardSetup): BoardState {
@@ -66,14 +66,14 @@ export function PieceClicked1(env: BoardEnv, piece: PieceView): void {
   const missing = missingCells(env, plan);
   if (missing.length > 0) {
     env.diagnose(`move of ${piece.name} needs ${describeCell(missing[0])}, which the board lacks; nothing moved`);
-    root.PIECESTART = "";
-    root.PIECEEND = "";
+    root.PIECESTART = '';
+    root.PIECEEND = '';
     root.DIEVALUE = 0;
     return;
   }
 
   root.PIECESTART = piece;
-  root.safeAudioState = "1";
+  root.safeAudioState = '1';
   root.PIECECLICKEDsound.play();
   piece.locations = plan.landing;
   if (plan.finished) root.blaster.play();

@@ -34,7 +34,10 @@ export function gloss(): Shape {
   // Drawn about its registration point (12.2, 7.7), which the body places at (12.2, 7.8).
   const cy = BODY_CENTRE.y - 0.1;
   s.graphics.setStrokeStyle(2).beginStroke('#000000').drawCircle(BODY_CENTRE.x, cy, BODY_RADIUS).endStroke();
-  s.graphics.beginFill('rgba(255,255,255,0.6)').drawEllipse(BODY_CENTRE.x - 7.6, cy - 8.6, 8.4, 5.2).endFill();
+  s.graphics
+    .beginFill('rgba(255,255,255,0.6)')
+    .drawEllipse(BODY_CENTRE.x - 7.6, cy - 8.6, 8.4, 5.2)
+    .endFill();
   s.regX = 12.2;
   s.regY = 7.7;
   s.x = 12.2;
@@ -45,8 +48,13 @@ export function gloss(): Shape {
 /** One copy of the shadow: a dark disc that, blurred and set below the body, peeks out beneath it. */
 export function shadowCopy(y: number): Shape {
   const s = new Shape();
-  s.graphics.setStrokeStyle(1.3).beginStroke('rgba(0,0,0,0.45)').beginFill('rgba(0,0,0,0.22)')
-    .drawCircle(12.2, 7.9, BODY_RADIUS - 0.5).endFill().endStroke();
+  s.graphics
+    .setStrokeStyle(1.3)
+    .beginStroke('rgba(0,0,0,0.45)')
+    .beginFill('rgba(0,0,0,0.22)')
+    .drawCircle(12.2, 7.9, BODY_RADIUS - 0.5)
+    .endFill()
+    .endStroke();
   s.graphics.setStrokeStyle(1).beginStroke('rgba(0,0,0,0.35)').moveTo(6.2, 18.6).lineTo(18.2, 18.6).endStroke();
   s.regX = 12.2;
   s.regY = 7.9;
@@ -64,7 +72,10 @@ export function pinShape(): Shape {
   const cx = 12.8;
   const cy = 4.2;
   const r = 8.6;
-  s.graphics.setStrokeStyle(1.3).beginStroke('#000000').beginFill('#000000')
+  s.graphics
+    .setStrokeStyle(1.3)
+    .beginStroke('#000000')
+    .beginFill('#000000')
     .moveTo(cx, 18.4)
     .bezierCurveTo(cx - 3, 14.5, cx - r, 10.5, cx - r, cy)
     .arc(cx, cy, r, Math.PI, 0)

@@ -69,7 +69,8 @@ describe('a piece', () => {
     piece.y = -70;
     piece.b.rotation = bodyTurn;
     const marker = piece.b.MCMoveAnimation;
-    const onScreen = (o: { localToGlobal(x: number, y: number): { x: number; y: number } }, x: number, y: number) => o.localToGlobal(x, y);
+    const onScreen = (o: { localToGlobal(x: number, y: number): { x: number; y: number } }, x: number, y: number) =>
+      o.localToGlobal(x, y);
     const centre = onScreen(piece.b, 12.2, 12.5);
     const pin = onScreen(marker.pin, 12.8, 10.4);
     const count = onScreen(marker.TFCOINT, 0, 0);

@@ -23,11 +23,15 @@ const MARKER_OF = {
 };
 
 describe.each([...COLOURS, undefined])('the snakes-and-ladders frame, own colour %s', (own) => {
-  it('puts each seat\'s avatar, highlight and plate into its corner, turning nothing', () => {
+  it("puts each seat's avatar, highlight and plate into its corner, turning nothing", () => {
     const { root } = setUp(own);
     const ownSeat = own ? COLOURS.indexOf(own) + 1 : 0;
     for (let seat = 1; seat <= 4; seat++) {
-      for (const [kind, name] of [['avatar', `pop${seat}xxx`], ['highlight', `bord${seat}`], ['plate', `pc${seat}`]] as const) {
+      for (const [kind, name] of [
+        ['avatar', `pop${seat}xxx`],
+        ['highlight', `bord${seat}`],
+        ['plate', `pc${seat}`],
+      ] as const) {
         let corner: number | null = ownSeat ? ((seat - ownSeat + 4) % 4) + 1 : null;
         // With Red only the avatars are set, each onto its own corner's marker.
         if (own === 'Red' && kind !== 'avatar') corner = null;
@@ -42,8 +46,30 @@ describe.each([...COLOURS, undefined])('the snakes-and-ladders frame, own colour
 
   it('hides seats 2 and 4 and the top-centre box', () => {
     const { root } = setUp(own);
-    const hidden = ['mc_bitmapx', 'loading', 'pc2', 'pop2xxx', 'mc_bitmap2', 'bord2', 'pc4', 'pop4xxx', 'mc_bitmap4', 'bord4'];
-    const shown = ['pc1', 'pop1xxx', 'mc_bitmap1', 'bord1', 'pc3', 'pop3xxx', 'mc_bitmap3', 'bord3', 'mc_bitmapdie1', 'mc_bitmapdie2'];
+    const hidden = [
+      'mc_bitmapx',
+      'loading',
+      'pc2',
+      'pop2xxx',
+      'mc_bitmap2',
+      'bord2',
+      'pc4',
+      'pop4xxx',
+      'mc_bitmap4',
+      'bord4',
+    ];
+    const shown = [
+      'pc1',
+      'pop1xxx',
+      'mc_bitmap1',
+      'bord1',
+      'pc3',
+      'pop3xxx',
+      'mc_bitmap3',
+      'bord3',
+      'mc_bitmapdie1',
+      'mc_bitmapdie2',
+    ];
     for (const name of hidden) expect(root.item(name).visible, name).toBe(false);
     for (const name of shown) expect(root.item(name).visible, name).toBe(true);
   });
@@ -76,7 +102,11 @@ describe.each([...COLOURS, undefined])('the snakes-and-ladders frame, own colour
         expect(piece.Colors, piece.name).toBeUndefined();
         continue;
       }
-      expect([piece.Colors, piece.Cube, piece.b.currentFrame, piece.locations, piece.movementState]).toEqual([...e, 0, 'Stoped']);
+      expect([piece.Colors, piece.Cube, piece.b.currentFrame, piece.locations, piece.movementState]).toEqual([
+        ...e,
+        0,
+        'Stoped',
+      ]);
       expect(piece.ROUTE).toEqual([root.M2.getChildByName(e[1])]);
     }
     expect(log.filter((l) => l === 'checkMoveable')).toHaveLength(1);

@@ -27,7 +27,18 @@ import { SNAKES_SETUP } from './rules/setup.ts';
 export const SNAKES_SETUP_DELAY_MS = 100;
 
 /** Everything of seats 2 and 4, and the top-centre box: never shown on this frame. */
-const HIDDEN_ITEMS = ['mc_bitmapx', 'loading', 'pc2', 'pop2xxx', 'mc_bitmap2', 'bord2', 'pc4', 'pop4xxx', 'mc_bitmap4', 'bord4'];
+const HIDDEN_ITEMS = [
+  'mc_bitmapx',
+  'loading',
+  'pc2',
+  'pop2xxx',
+  'mc_bitmap2',
+  'bord2',
+  'pc4',
+  'pop4xxx',
+  'mc_bitmap4',
+  'bord4',
+];
 
 /** The four pieces prepared, one per colour, in this order. */
 const PREPARED: readonly (readonly [string, Colour])[] = [

@@ -3,9 +3,9 @@
  * finish cell, are shown small in a slot of their colour or number around the cell.
  */
 
-import type { PieceView } from "./board-ports.ts";
-import { getCube, ludoPiecesInPlay, type BoardEnv } from "./movement-env.ts";
-import { makesSmall, restingSlot, SHRINK_FACTOR, type StackedPiece } from "./rules/index.ts";
+import type { PieceView } from './board-ports.ts';
+import { getCube, ludoPiecesInPlay, type BoardEnv } from './movement-env.ts';
+import { makesSmall, restingSlot, SHRINK_FACTOR, type StackedPiece } from './rules/index.ts';
 
 const SLOT_TWEEN_MS = 10;
 
@@ -23,21 +23,21 @@ export function masterResize(env: BoardEnv): void {
 
 /** Decides whether the piece is to be shown small among the given pieces (itself included). */
 export function subresize(piece: PieceView, pieces: readonly PieceView[]): void {
-  piece.resized = "donotperform";
+  piece.resized = 'donotperform';
   for (const other of pieces) finalresize(piece, other);
 }
 
 export function finalresize(piece: PieceView, other: PieceView): void {
-  if (makesSmall(stacked(piece), stacked(other))) piece.resized = "perform";
+  if (makesSmall(stacked(piece), stacked(other))) piece.resized = 'perform';
 }
 
 /** Shrinks a piece that is to be small, grows back one that no longer is; at most once each way. */
 export function actresize(piece: PieceView): void {
-  if (piece.resized === "perform" && !piece.resizedACT) {
+  if (piece.resized === 'perform' && !piece.resizedACT) {
     piece.scaleX /= SHRINK_FACTOR;
     piece.scaleY /= SHRINK_FACTOR;
     piece.resizedACT = true;
-  } else if (piece.resized === "donotperform" && piece.resizedACT) {
+  } else if (piece.resized === 'donotperform' && piece.resizedACT) {
     piece.scaleX *= SHRINK_FACTOR;
     piece.scaleY *= SHRINK_FACTOR;
     piece.resizedACT = false;
@@ -53,5 +53,5 @@ export function AdjustPosition(env: BoardEnv, piece: PieceView): void {
     env.diagnose(`no slot ${slotName} on the board for ${piece.name}`);
     return;
   }
-  env.tweens.tween(piece, { x: slot.x, y: slot.y }, SLOT_TWEEN_MS, "circOut");
+  env.tweens.tween(piece, { x: slot.x, y: slot.y }, SLOT_TWEEN_MS, 'circOut');
 }

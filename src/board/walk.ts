@@ -4,8 +4,8 @@
  * piece's walk home, and the end of the move in the root state.
  */
 
-import type { CellView, PieceView } from "./board-ports.ts";
-import { sendToBase } from "./capture.ts";
+import type { CellView, PieceView } from './board-ports.ts';
+import { sendToBase } from './capture.ts';
 import {
   getCube,
   isCellView,
@@ -15,9 +15,9 @@ import {
   ludoPiecesInPlay,
   setupOf,
   type BoardEnv,
-} from "./movement-env.ts";
-import { buildWalk, isColour, isSafeSoundLocation, stepOnto, type CellName } from "./rules/index.ts";
-import { masterResize } from "./stacking.ts";
+} from './movement-env.ts';
+import { buildWalk, isColour, isSafeSoundLocation, stepOnto, type CellName } from './rules/index.ts';
+import { masterResize } from './stacking.ts';
 
 const STEP_MS = 150;
 /** A captured piece walking home (at location 0) steps faster. */
@@ -29,7 +29,7 @@ const SAME_SPOT = 1e-6;
 export function markersOf(env: BoardEnv, cells: readonly CellName[]): CellView[] | { missing: CellName } {
   const markers: CellView[] = [];
   for (const cell of cells) {
-    const marker = cell === "" ? null : getCube(env, cell);
+    const marker = cell === '' ? null : getCube(env, cell);
     if (!marker) return { missing: cell };
     markers.push(marker);
   }
@@ -38,7 +38,7 @@ export function markersOf(env: BoardEnv, cells: readonly CellName[]): CellView[]
 
 /** A cell name for a diagnostic; the empty name means the colour has no such cell at this seat count. */
 export function describeCell(cell: CellName): string {
-  return cell === "" ? "a cell its colour has no name for at this seat count" : `cell "${cell}"`;
+  return cell === '' ? 'a cell its colour has no name for at this seat count' : `cell "${cell}"`;
 }
 
 /**
@@ -60,7 +60,7 @@ export function performMove(env: BoardEnv, startPoint: number, piece: PieceView)
   }
   piece.locations = walk.endLocation;
   piece.ROUTE = markers.reverse();
-  piece.movementState = "Stoped";
+  piece.movementState = 'Stoped';
   CheckMove(env, piece);
 }
 
@@ -72,14 +72,14 @@ export function CheckMove(env: BoardEnv, piece: PieceView): void {
     endWalk(env, piece);
     return;
   }
-  if (piece.movementState === "MoveEnd") {
+  if (piece.movementState === 'MoveEnd') {
     route.pop();
-    piece.movementState = "Stoped";
+    piece.movementState = 'Stoped';
     if (route.length === 0) for (const other of ludoPiecesInPlay(env)) startKilling(env, piece, other);
     CheckMove(env, piece);
     return;
   }
-  if (piece.movementState !== "Stoped") return; // a step is running
+  if (piece.movementState !== 'Stoped') return; // a step is running
   const next = route[route.length - 1];
   if (!isCellView(next)) {
     abandonWalk(env, piece, `route of ${piece.name} holds no cell marker`);
@@ -88,14 +88,14 @@ export function CheckMove(env: BoardEnv, piece: PieceView): void {
   playCues(env, next.name);
   if (Math.abs(piece.x - next.x) < SAME_SPOT && Math.abs(piece.y - next.y) < SAME_SPOT) {
     // Already standing there: the cell counts as reached.
-    piece.movementState = "MoveEnd";
+    piece.movementState = 'MoveEnd';
     CheckMove(env, piece);
     return;
   }
-  piece.movementState = "MoveMe";
+  piece.movementState = 'MoveMe';
   const ms = locationOf(piece) === 0 ? HOME_STEP_MS : STEP_MS;
-  env.tweens.tween(piece, { x: next.x, y: next.y }, ms, "circOut", () => {
-    piece.movementState = "MoveEnd";
+  env.tweens.tween(piece, { x: next.x, y: next.y }, ms, 'circOut', () => {
+    piece.movementState = 'MoveEnd';
     CheckMove(env, piece);
   });
 }
@@ -112,22 +112,22 @@ function playCues(env: BoardEnv, cell: CellName): void {
   const step = stepOnto(env.cues, cell);
   env.cues = step.cues;
   for (const sound of step.sounds) {
-    if (sound === "ladder") env.root.PieceSAVEsound.play();
+    if (sound === 'ladder') env.root.PieceSAVEsound.play();
     else env.root.PIECEKILLEDsound.play();
   }
 }
 
 function endWalk(env: BoardEnv, piece: PieceView): void {
   const { root } = env;
-  if (root.PIECEEND === piece) root.PIECEEND = "";
+  if (root.PIECEEND === piece) root.PIECEEND = '';
   if (root.PIECESTART === piece) {
-    root.PIECESTART = "";
+    root.PIECESTART = '';
     const captured = root.PIECEEND;
     if (isPieceView(captured) && !isLudo(env)) performMove(env, sendToBase(env, captured), captured);
   }
-  piece.movementState = "Stoped";
-  if (isLudo(env) && isSafeSoundLocation(locationOf(piece)) && root.safeAudioState === "1") {
-    root.safeAudioState = "2";
+  piece.movementState = 'Stoped';
+  if (isLudo(env) && isSafeSoundLocation(locationOf(piece)) && root.safeAudioState === '1') {
+    root.safeAudioState = '2';
     root.PieceSAVEsound.play();
   }
 }
@@ -140,9 +140,9 @@ function abandonWalk(env: BoardEnv, piece: PieceView, reason: string): void {
   const { root } = env;
   env.diagnose(`${reason}; the move ends here`);
   piece.ROUTE = [];
-  piece.movementState = "Stoped";
+  piece.movementState = 'Stoped';
   const captured = root.PIECEEND;
   if (isPieceView(captured) && captured.KilledBy === piece) captured.Killed = false;
-  root.PIECESTART = "";
-  root.PIECEEND = "";
+  root.PIECESTART = '';
+  root.PIECEEND = '';
 }

@@ -22,11 +22,36 @@ const PIP_OFFSET = 9.2;
 /** Pip places as (across, down) in -1..1 steps of the pip offset. */
 const PIPS: Readonly<Record<DieFace, readonly (readonly [number, number])[]>> = {
   1: [[0, 0]],
-  2: [[-1, -1], [1, 1]],
-  3: [[-1, -1], [0, 0], [1, 1]],
-  4: [[-1, -1], [1, -1], [-1, 1], [1, 1]],
-  5: [[-1, -1], [1, -1], [0, 0], [-1, 1], [1, 1]],
-  6: [[-1, -1], [-1, 0], [-1, 1], [1, -1], [1, 0], [1, 1]],
+  2: [
+    [-1, -1],
+    [1, 1],
+  ],
+  3: [
+    [-1, -1],
+    [0, 0],
+    [1, 1],
+  ],
+  4: [
+    [-1, -1],
+    [1, -1],
+    [-1, 1],
+    [1, 1],
+  ],
+  5: [
+    [-1, -1],
+    [1, -1],
+    [0, 0],
+    [-1, 1],
+    [1, 1],
+  ],
+  6: [
+    [-1, -1],
+    [-1, 0],
+    [-1, 1],
+    [1, -1],
+    [1, 0],
+    [1, 1],
+  ],
 };
 
 /** A face seen at `width` of its full width shows its far side shortened by this much at top and bottom. */
@@ -63,12 +88,27 @@ export function bodyPhase(phase: BodyPhase): Shape {
   const il = inset(wl);
   const ir = inset(wr);
   g.beginFill(faceFill(wl))
-    .moveTo(LO, LO + il).lineTo(edge, LO).lineTo(edge, HI).lineTo(LO, HI - il).closePath();
+    .moveTo(LO, LO + il)
+    .lineTo(edge, LO)
+    .lineTo(edge, HI)
+    .lineTo(LO, HI - il)
+    .closePath();
   g.beginFill(faceFill(wr))
-    .moveTo(edge, LO).lineTo(HI, LO + ir).lineTo(HI, HI - ir).lineTo(edge, HI).closePath();
+    .moveTo(edge, LO)
+    .lineTo(HI, LO + ir)
+    .lineTo(HI, HI - ir)
+    .lineTo(edge, HI)
+    .closePath();
   g.endFill();
-  g.setStrokeStyle(RIM, 'round', 'round').beginStroke(DIE_COLOURS.outline)
-    .moveTo(LO, LO + il).lineTo(edge, LO).lineTo(HI, LO + ir).lineTo(HI, HI - ir).lineTo(edge, HI).lineTo(LO, HI - il).closePath()
+  g.setStrokeStyle(RIM, 'round', 'round')
+    .beginStroke(DIE_COLOURS.outline)
+    .moveTo(LO, LO + il)
+    .lineTo(edge, LO)
+    .lineTo(HI, LO + ir)
+    .lineTo(HI, HI - ir)
+    .lineTo(edge, HI)
+    .lineTo(LO, HI - il)
+    .closePath()
     .endStroke();
   return new Shape(g.commit());
 }

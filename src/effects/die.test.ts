@@ -143,7 +143,19 @@ describe('the landing handshake over time', () => {
 
   it('never throws, whatever is written into the value text', () => {
     const die = dieResting(1);
-    const odd: unknown[] = [null, undefined, 6, {}, [], Symbol('x'), { toString: () => { throw new Error('no'); } }];
+    const odd: unknown[] = [
+      null,
+      undefined,
+      6,
+      {},
+      [],
+      Symbol('x'),
+      {
+        toString: () => {
+          throw new Error('no');
+        },
+      },
+    ];
     for (const value of odd) {
       (die.Roll as { text: unknown }).text = value;
       die.anim.play();

@@ -27,14 +27,20 @@ function spansWhere(test: (frame: number) => boolean): [number, number][] {
  * empties the text and stops here. A text that names no face keeps it rolling.
  */
 export class DiceAnimation extends MovieClip {
-  constructor(readonly valueText: Text, options: DieOptions = {}) {
+  constructor(
+    readonly valueText: Text,
+    options: DieOptions = {},
+  ) {
     super({ frames: ROLL_FRAMES.length, loop: true });
     const scale = options.cacheScale ?? DEFAULT_CACHE_SCALE;
 
     for (const phase of [0, 1, 2, 3, 4] as const satisfies readonly BodyPhase[]) {
       const body = bodyPhase(phase);
       body.cache(-3, -3, 43, 43, scale);
-      this.place(body, spansWhere((f) => ROLL_FRAMES[f]!.body === phase));
+      this.place(
+        body,
+        spansWhere((f) => ROLL_FRAMES[f]!.body === phase),
+      );
     }
 
     const strip = edgeStrip();
@@ -50,7 +56,10 @@ export class DiceAnimation extends MovieClip {
     });
     for (const frames of looks.values()) {
       const r = ROLL_FRAMES[frames[0]!]!;
-      this.place(faceArt(r.art, r.pipTone, r.stripX), spansWhere((f) => frames.includes(f)));
+      this.place(
+        faceArt(r.art, r.pipTone, r.stripX),
+        spansWhere((f) => frames.includes(f)),
+      );
     }
 
     ROLL_FRAMES.forEach((r, frame) => {

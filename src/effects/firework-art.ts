@@ -17,7 +17,12 @@ export function glowShape(symbol: GlowSymbol): Shape {
     kind: 'radial',
     colors: [fill.core, fill.core, fill.rim],
     ratios: [0, 0.102, 1],
-    x0: 0, y0: 0, r0: 0, x1: 0, y1: 0, r1: GLOW_RADIUS,
+    x0: 0,
+    y0: 0,
+    r0: 0,
+    x1: 0,
+    y1: 0,
+    r1: GLOW_RADIUS,
   };
   return new Shape(new Graphics().beginFill(paint).drawCircle(0, 0, GLOW_RADIUS).endFill().commit());
 }
@@ -28,9 +33,15 @@ export function streakShape(): Shape {
     kind: 'radial',
     colors: ['rgba(255, 255, 0, 1)', 'rgba(0, 0, 0, 0)'],
     ratios: [0, 1],
-    x0: -0.6, y0: -14, r0: 0, x1: -0.6, y1: -14, r1: 50.7,
+    x0: -0.6,
+    y0: -14,
+    r0: 0,
+    x1: -0.6,
+    y1: -14,
+    r1: 50.7,
   };
-  const g = new Graphics().beginFill(paint)
+  const g = new Graphics()
+    .beginFill(paint)
     .moveTo(-5.6, -19.5)
     .arc(0, -19.5, 5.6, Math.PI, Math.PI * 2)
     .quadraticCurveTo(4.5, 5, 0, 25.2)

@@ -10,8 +10,15 @@ function soundLog() {
   let now = 0;
   return {
     ticks,
-    deps: { playSound: () => { ticks.push(now); }, particleImages: new ParticleImages() },
-    setNow: (t: number) => { now = t; },
+    deps: {
+      playSound: () => {
+        ticks.push(now);
+      },
+      particleImages: new ParticleImages(),
+    },
+    setNow: (t: number) => {
+      now = t;
+    },
   };
 }
 
@@ -20,18 +27,21 @@ describe('wrappers', () => {
     ['sprite18', 189, [29, 92, 154], [62, 124, 188]],
     ['sprite14', 99, [11, 60], [48, 98]],
     ['sprite10', 152, [28, 104], [75, 151]],
-  ] as [WrapperSymbol, number, number[], number[]][])('%s: a %i-frame cycle, sounds on %j, empty on %j', (symbol, cycle, sounds, empty) => {
-    const log = soundLog();
-    const w = createFireworkWrapper(symbol, log.deps);
-    const emptyFrames: number[] = [];
-    for (let t = 0; t < cycle * 2; t++) {
-      log.setNow(t);
-      w.tick();
-      if (t < cycle && !w.children.includes(w.firework)) emptyFrames.push(w.currentFrame);
-    }
-    expect(log.ticks).toEqual([...sounds, ...sounds.map((s) => s + cycle)]);
-    expect(emptyFrames).toEqual(empty);
-  });
+  ] as [WrapperSymbol, number, number[], number[]][])(
+    '%s: a %i-frame cycle, sounds on %j, empty on %j',
+    (symbol, cycle, sounds, empty) => {
+      const log = soundLog();
+      const w = createFireworkWrapper(symbol, log.deps);
+      const emptyFrames: number[] = [];
+      for (let t = 0; t < cycle * 2; t++) {
+        log.setNow(t);
+        w.tick();
+        if (t < cycle && !w.children.includes(w.firework)) emptyFrames.push(w.currentFrame);
+      }
+      expect(log.ticks).toEqual([...sounds, ...sounds.map((s) => s + cycle)]);
+      expect(emptyFrames).toEqual(empty);
+    },
+  );
 
   it('each placement of the red firework shows exactly one run of 75 frames', () => {
     const log = soundLog();
@@ -90,7 +100,9 @@ describe('the fireworks show of the winner frame', () => {
   it('bursts fall in the upper part of the winner screen where they are authored', () => {
     const log = soundLog();
     const root = new Container();
-    const show = root.addChild(instantiate(WINNER_FRAME_PLACEMENTS.find((p) => p.symbol === 'Symbol2')!, log.deps)) as FireworksShow;
+    const show = root.addChild(
+      instantiate(WINNER_FRAME_PLACEMENTS.find((p) => p.symbol === 'Symbol2')!, log.deps),
+    ) as FireworksShow;
     const bursts: Record<string, [number, number][]> = {};
     for (let t = 0; t < 400; t++) {
       root.tick();
@@ -111,8 +123,18 @@ describe('the fireworks show of the winner frame', () => {
         expect(Math.abs(got[i]![1] - w[1])).toBeLessThanOrEqual(2);
       });
     };
-    near(bursts.sprite18!, [[246, 73], [149, 35], [258, 78]]);
-    near(bursts.sprite14!, [[124, 102], [266, 82]]);
-    near(bursts.sprite10!, [[162, 37], [208, 69]]);
+    near(bursts.sprite18!, [
+      [246, 73],
+      [149, 35],
+      [258, 78],
+    ]);
+    near(bursts.sprite14!, [
+      [124, 102],
+      [266, 82],
+    ]);
+    near(bursts.sprite10!, [
+      [162, 37],
+      [208, 69],
+    ]);
   });
 });

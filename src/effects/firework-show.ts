@@ -64,17 +64,30 @@ export class FireworkWrapper extends MovieClip {
   readonly firework: Firework;
   private startPending = false;
 
-  constructor(readonly def: WrapperDef, deps: FireworkDeps) {
+  constructor(
+    readonly def: WrapperDef,
+    deps: FireworkDeps,
+  ) {
     super({ frames: def.cycle, loop: true });
     this.firework = createFirework(def.firework, deps);
     const keys: Keyframe[] = def.placements.map((p) => ({
-      frame: p.frames[0], x: p.x, y: p.y, scaleX: p.scaleX, scaleY: p.scaleY, hold: true,
+      frame: p.frames[0],
+      x: p.x,
+      y: p.y,
+      scaleX: p.scaleX,
+      scaleY: p.scaleY,
+      hold: true,
     }));
-    this.place(this.firework, def.placements.map((p) => p.frames), keys);
+    this.place(
+      this.firework,
+      def.placements.map((p) => p.frames),
+      keys,
+    );
     if (def.playsEachPlacement) {
-      for (const p of def.placements) this.setScript(p.frames[0], (clip) => {
-        clip.startPending = true;
-      });
+      for (const p of def.placements)
+        this.setScript(p.frames[0], (clip) => {
+          clip.startPending = true;
+        });
     }
   }
 
@@ -117,8 +130,13 @@ export class FireworksShow extends MovieClip {
       w.y = l.y;
       return this.place(w);
     });
-    const backdrop = new Shape(new Graphics().beginFill('#000000')
-      .drawRect(0, 0, SHOW_CENTRE.x * 2, SHOW_CENTRE.y * 2).endFill().commit());
+    const backdrop = new Shape(
+      new Graphics()
+        .beginFill('#000000')
+        .drawRect(0, 0, SHOW_CENTRE.x * 2, SHOW_CENTRE.y * 2)
+        .endFill()
+        .commit(),
+    );
     backdrop.alpha = 0.008;
     this.place(backdrop);
   }

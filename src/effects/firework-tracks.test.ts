@@ -18,14 +18,30 @@ import {
 import { PARTICLE_TRACKS } from './firework-tracks';
 
 interface Key {
-  frame: number; x: number; y: number; scaleX: number; scaleY: number; rotation: number; skewX: number; skewY: number;
+  frame: number;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+  rotation: number;
+  skewX: number;
+  skewY: number;
 }
 
 function keysOf(track: readonly number[]): Key[] {
   const out: Key[] = [];
   for (let i = 0; i < track.length; i += PARTICLE_KEY_SIZE) {
     const [frame, x, y, scaleX, scaleY, rotation, skewX, skewY] = track.slice(i, i + PARTICLE_KEY_SIZE) as number[];
-    out.push({ frame: frame!, x: x!, y: y!, scaleX: scaleX!, scaleY: scaleY!, rotation: rotation!, skewX: skewX!, skewY: skewY! });
+    out.push({
+      frame: frame!,
+      x: x!,
+      y: y!,
+      scaleX: scaleX!,
+      scaleY: scaleY!,
+      rotation: rotation!,
+      skewX: skewX!,
+      skewY: skewY!,
+    });
   }
   return out;
 }
@@ -41,7 +57,8 @@ function particles(symbol: FireworkSymbol) {
     const last = keys[keys.length - 1]!;
     const move = { x: last.x - first.x, y: last.y - first.y };
     const out = { x: first.x - rule.centre.x, y: first.y - rule.centre.y };
-    const deviation = Math.abs(Math.atan2(out.x * move.y - out.y * move.x, out.x * move.x + out.y * move.y)) * 180 / Math.PI;
+    const deviation =
+      (Math.abs(Math.atan2(out.x * move.y - out.y * move.x, out.x * move.x + out.y * move.y)) * 180) / Math.PI;
     return { keys, first, last, move, distance: Math.hypot(move.x, move.y), deviation };
   });
 }
@@ -94,7 +111,8 @@ describe.each(SYMBOLS)('particle tracks of %s', (symbol) => {
     expect(small.length).toBe(rule.smallStart?.count ?? 0);
     for (const p of small) expect([p.first.scaleX, p.first.scaleY]).toEqual(rule.smallStart!.scale);
     for (const p of ps) {
-      for (const v of [p.first.rotation, p.first.skewX, p.first.skewY]) expect(Math.abs(v)).toBeLessThanOrEqual(START_TILT_MAX);
+      for (const v of [p.first.rotation, p.first.skewX, p.first.skewY])
+        expect(Math.abs(v)).toBeLessThanOrEqual(START_TILT_MAX);
     }
   });
 
@@ -142,7 +160,8 @@ describe.each(SYMBOLS)('particle tracks of %s', (symbol) => {
     for (const p of ps) {
       const L = Math.max(p.distance, 1e-6);
       for (const k of p.keys) {
-        const rx = k.x - p.first.x, ry = k.y - p.first.y;
+        const rx = k.x - p.first.x,
+          ry = k.y - p.first.y;
         const along = (rx * p.move.x + ry * p.move.y) / (L * L);
         const off = Math.abs(rx * p.move.y - ry * p.move.x) / L;
         expect(off).toBeLessThanOrEqual(0.05 * L + 0.05);

@@ -25,7 +25,13 @@ function shown(fw: Firework): Shown {
 function build(symbol: FireworkSymbol) {
   const sounds: number[] = [];
   let now = 0;
-  const fw = createFirework(symbol, { playSound: (id) => { expect(id).toBe('fireworkswav'); sounds.push(now); }, particleImages: new ParticleImages() });
+  const fw = createFirework(symbol, {
+    playSound: (id) => {
+      expect(id).toBe('fireworkswav');
+      sounds.push(now);
+    },
+    particleImages: new ParticleImages(),
+  });
   const tick = () => {
     fw.tick();
     now++;
@@ -132,14 +138,17 @@ describe('firework runs and sound frames', () => {
   it.each([
     ['sprite17', 62, 29, [29, 91, 153]],
     ['sprite13', 48, 11, [11, 59, 107, 155]],
-  ] as [FireworkSymbol, number, number, number[]][])('%s loops every %i frames with its sound on frame %i', (symbol, frames, soundFrame, expected) => {
-    const { fw, sounds, tick } = build(symbol);
-    expect(FIREWORKS[symbol].frames).toBe(frames);
-    expect(FIREWORKS[symbol].soundFrame).toBe(soundFrame);
-    for (let i = 0; i < 170; i++) tick();
-    expect(sounds).toEqual(expected);
-    expect(fw.paused).toBe(false);
-  });
+  ] as [FireworkSymbol, number, number, number[]][])(
+    '%s loops every %i frames with its sound on frame %i',
+    (symbol, frames, soundFrame, expected) => {
+      const { fw, sounds, tick } = build(symbol);
+      expect(FIREWORKS[symbol].frames).toBe(frames);
+      expect(FIREWORKS[symbol].soundFrame).toBe(soundFrame);
+      for (let i = 0; i < 170; i++) tick();
+      expect(sounds).toEqual(expected);
+      expect(fw.paused).toBe(false);
+    },
+  );
 
   it.each([
     ['sprite17', 23, NONE],
@@ -170,7 +179,9 @@ describe('firework runs and sound frames', () => {
     createFirework('sprite17', deps);
     createFirework('sprite13', deps);
     expect(images.size).toBe(3);
-    const sheets = new Set([...a.allChildren(), ...b.allChildren()].filter((c) => c instanceof Sprite).map((s) => (s as Sprite).sheet));
+    const sheets = new Set(
+      [...a.allChildren(), ...b.allChildren()].filter((c) => c instanceof Sprite).map((s) => (s as Sprite).sheet),
+    );
     expect(sheets.size).toBe(1);
   });
 });

@@ -37,7 +37,11 @@ function particleKeys(track: readonly number[]): Keyframe[] {
  * the others loop from the moment they are shown.
  */
 export class Firework extends MovieClip {
-  constructor(readonly def: FireworkDef, tracks: readonly (readonly number[])[], deps: FireworkDeps) {
+  constructor(
+    readonly def: FireworkDef,
+    tracks: readonly (readonly number[])[],
+    deps: FireworkDeps,
+  ) {
     super({ frames: def.frames, loop: true });
     const sheet = (deps.particleImages ?? sharedParticleImages).sheet(def.tint);
     // bottom to top: the particles, the streak, the glow

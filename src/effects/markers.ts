@@ -4,10 +4,23 @@
  * three-seat board, and the two die spots.
  */
 export type MarkerName =
-  | 'POS1' | 'POS2' | 'POS3' | 'POS4' | 'POSx2'
-  | 'POS11' | 'POS22' | 'POS33' | 'POS44' | 'POSx22'
-  | 'POS111' | 'POS222' | 'POS333' | 'POS444' | 'POSx222'
-  | 'DIEPOS1' | 'DIEPOS2';
+  | 'POS1'
+  | 'POS2'
+  | 'POS3'
+  | 'POS4'
+  | 'POSx2'
+  | 'POS11'
+  | 'POS22'
+  | 'POS33'
+  | 'POS44'
+  | 'POSx22'
+  | 'POS111'
+  | 'POS222'
+  | 'POS333'
+  | 'POS444'
+  | 'POSx222'
+  | 'DIEPOS1'
+  | 'DIEPOS2';
 
 export interface Spot {
   readonly x: number;
@@ -41,7 +54,9 @@ export const MARKERS: Readonly<Record<MarkerName, Spot>> = {
 /** Corners 1 (bottom left) to 4 (bottom right, going clockwise) and the top centre. */
 export type SeatCorner = 1 | 2 | 3 | 4 | 'top';
 
-export const CORNER_MARKERS: Readonly<Record<SeatCorner, { readonly avatar: MarkerName; readonly highlight: MarkerName; readonly plate: MarkerName }>> = {
+export const CORNER_MARKERS: Readonly<
+  Record<SeatCorner, { readonly avatar: MarkerName; readonly highlight: MarkerName; readonly plate: MarkerName }>
+> = {
   1: { avatar: 'POS1', highlight: 'POS11', plate: 'POS111' },
   2: { avatar: 'POS2', highlight: 'POS22', plate: 'POS222' },
   3: { avatar: 'POS3', highlight: 'POS33', plate: 'POS333' },

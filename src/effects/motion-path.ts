@@ -15,10 +15,15 @@ const SAMPLES = 32;
 function sample(path: readonly number[]): { x: number; y: number; at: number }[] {
   const pts = [{ x: path[0]!, y: path[1]!, at: 0 }];
   for (let i = 2; i + 3 < path.length; i += 4) {
-    const x0 = pts[pts.length - 1]!.x, y0 = pts[pts.length - 1]!.y;
-    const cx = path[i]!, cy = path[i + 1]!, x1 = path[i + 2]!, y1 = path[i + 3]!;
+    const x0 = pts[pts.length - 1]!.x,
+      y0 = pts[pts.length - 1]!.y;
+    const cx = path[i]!,
+      cy = path[i + 1]!,
+      x1 = path[i + 2]!,
+      y1 = path[i + 3]!;
     for (let k = 1; k <= SAMPLES; k++) {
-      const t = k / SAMPLES, u = 1 - t;
+      const t = k / SAMPLES,
+        u = 1 - t;
       const x = u * u * x0 + 2 * u * t * cx + t * t * x1;
       const y = u * u * y0 + 2 * u * t * cy + t * t * y1;
       const last = pts[pts.length - 1]!;
@@ -33,7 +38,8 @@ export function pointAlong(path: readonly number[], fraction: number): { x: numb
   const pts = sample(path);
   const want = Math.max(0, Math.min(1, fraction)) * pts[pts.length - 1]!.at;
   for (let i = 1; i < pts.length; i++) {
-    const a = pts[i - 1]!, b = pts[i]!;
+    const a = pts[i - 1]!,
+      b = pts[i]!;
     if (b.at >= want) {
       const t = b.at === a.at ? 1 : (want - a.at) / (b.at - a.at);
       return { x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t };
@@ -52,7 +58,11 @@ export function pathLength(path: readonly number[]): number {
  * One key per frame along consecutive path steps, at a steady speed within each step, the
  * rotation changing linearly within each step from where the step before left it.
  */
-export function keysAlongPath(steps: readonly PathStep[], startRotation: number, fixed: Partial<Keyframe> = {}): Keyframe[] {
+export function keysAlongPath(
+  steps: readonly PathStep[],
+  startRotation: number,
+  fixed: Partial<Keyframe> = {},
+): Keyframe[] {
   const keys: Keyframe[] = [];
   let rotation = startRotation;
   steps.forEach((step, i) => {

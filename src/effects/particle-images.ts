@@ -14,18 +14,18 @@ export const PARTICLE_IMAGE_SIZE = 55;
 
 /** The particle drawing `shape6`: black in the lower-left and upper-right quarters of its square. */
 export function particleShape(): Shape {
-  const g = new Graphics().beginFill('#000000')
-    .drawRect(-25.6, 0, 25.6, 25.6)
-    .drawRect(0, -25.6, 25.6, 25.6)
-    .endFill();
+  const g = new Graphics().beginFill('#000000').drawRect(-25.6, 0, 25.6, 25.6).drawRect(0, -25.6, 25.6, 25.6).endFill();
   return new Shape(g.commit());
 }
 
-const clamp = (v: number) => (v < 0 ? 0 : v > 255 ? 255 : v);
+const clamp = (v: number) => (v < 0 ? 0 : Math.min(v, 255));
 
 /** Applies value × 0 + offset to every channel of RGBA pixels. */
 export function tintPixels(data: Uint8ClampedArray, tint: ParticleTint): void {
-  const r = clamp(tint.red), g = clamp(tint.green), b = clamp(tint.blue), a = clamp(tint.alpha);
+  const r = clamp(tint.red),
+    g = clamp(tint.green),
+    b = clamp(tint.blue),
+    a = clamp(tint.alpha);
   for (let i = 0; i < data.length; i += 4) {
     data[i] = r;
     data[i + 1] = g;

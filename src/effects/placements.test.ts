@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Container, type DisplayObject } from '../platform';
 import { DieAnimation } from './die';
-import { Firework } from './firework';
+import type { Firework } from './firework';
 import { GAME_FRAME_PLACEMENTS, instantiate, WINNER_FRAME_PLACEMENTS } from './placements';
-import { SeatPlate } from './seat-plate';
+import type { SeatPlate } from './seat-plate';
 import { SoundCueClip } from './sound-cue';
 
 const deps = { playSound: () => undefined };
@@ -23,8 +23,21 @@ describe('game frame placements', () => {
     const names = GAME_FRAME_PLACEMENTS.map((p) => p.name);
     expect(new Set(names).size).toBe(names.length);
     expect(names.sort()).toEqual([
-      'MCDie', 'PIECECLICKEDsound', 'PIECEKILLEDsound', 'PieceSAVEsound', 'blaster',
-      'bord1', 'bord2', 'bord3', 'bord4', 'dicerollsound', 'dicerollsound6', 'pc1', 'pc2', 'pc3', 'pc4',
+      'MCDie',
+      'PIECECLICKEDsound',
+      'PIECEKILLEDsound',
+      'PieceSAVEsound',
+      'blaster',
+      'bord1',
+      'bord2',
+      'bord3',
+      'bord4',
+      'dicerollsound',
+      'dicerollsound6',
+      'pc1',
+      'pc2',
+      'pc3',
+      'pc4',
     ]);
     for (const p of GAME_FRAME_PLACEMENTS) expect(p.frames).toEqual([8, 9]);
   });
@@ -39,7 +52,8 @@ describe('game frame placements', () => {
     expect(centre.x).toBeCloseTo(148.8);
     expect(centre.y).toBeCloseTo(372.1);
     // the die's 38.5-unit body spans about 37 design units
-    const a = die.localToGlobal(-19.2, -19.2), b = die.localToGlobal(19.3, 19.3);
+    const a = die.localToGlobal(-19.2, -19.2),
+      b = die.localToGlobal(19.3, 19.3);
     expect(b.x - a.x).toBeCloseTo(37.2, 0);
   });
 
@@ -62,7 +76,8 @@ describe('game frame placements', () => {
     for (const name of ['dicerollsound', 'dicerollsound6', 'PIECECLICKEDsound', 'PIECEKILLEDsound', 'PieceSAVEsound']) {
       const cue = get<SoundCueClip>(name);
       expect(cue).toBeInstanceOf(SoundCueClip);
-      const left = cue.localToGlobal(0, 0), right = cue.localToGlobal(108.3, 108.3);
+      const left = cue.localToGlobal(0, 0),
+        right = cue.localToGlobal(108.3, 108.3);
       expect((left.x + right.x) / 2).toBeCloseTo(372.4);
       expect(left.x).toBeGreaterThan(300);
     }
@@ -73,17 +88,22 @@ describe('game frame placements', () => {
     [2, 'top'],
     [3, 'top'],
     [4, 'bottom'],
-  ])('seat %i: the highlight flanks the spot that its plate centres on, the plate toward the board (%s corner)', (seat, corner) => {
-    const { get } = gameFrame();
-    const plate = get<SeatPlate>(`pc${seat}`);
-    const highlight = get(`bord${seat}`);
-    const plateLeft = plate.localToGlobal(0.1, 0.1), plateRight = plate.localToGlobal(166.4, 31.6);
-    const gapLeft = highlight.localToGlobal(18.1, 0.1), gapRight = highlight.localToGlobal(74.8, 37.3);
-    expect(Math.abs((plateLeft.x + plateRight.x) / 2 - (gapLeft.x + gapRight.x) / 2)).toBeLessThan(1.5);
-    expect(plateRight.x - plateLeft.x).toBeCloseTo(77.3, 0);
-    if (corner === 'bottom') expect(plateRight.y).toBeLessThanOrEqual(gapLeft.y);
-    else expect(plateLeft.y).toBeGreaterThanOrEqual(gapRight.y);
-  });
+  ])(
+    'seat %i: the highlight flanks the spot that its plate centres on, the plate toward the board (%s corner)',
+    (seat, corner) => {
+      const { get } = gameFrame();
+      const plate = get<SeatPlate>(`pc${seat}`);
+      const highlight = get(`bord${seat}`);
+      const plateLeft = plate.localToGlobal(0.1, 0.1),
+        plateRight = plate.localToGlobal(166.4, 31.6);
+      const gapLeft = highlight.localToGlobal(18.1, 0.1),
+        gapRight = highlight.localToGlobal(74.8, 37.3);
+      expect(Math.abs((plateLeft.x + plateRight.x) / 2 - (gapLeft.x + gapRight.x) / 2)).toBeLessThan(1.5);
+      expect(plateRight.x - plateLeft.x).toBeCloseTo(77.3, 0);
+      if (corner === 'bottom') expect(plateRight.y).toBeLessThanOrEqual(gapLeft.y);
+      else expect(plateLeft.y).toBeGreaterThanOrEqual(gapRight.y);
+    },
+  );
 });
 
 describe('winner frame placements', () => {

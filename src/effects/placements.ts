@@ -59,23 +59,47 @@ const at = (marker: MarkerName) => ({ x: MARKERS[marker].x, y: MARKERS[marker].y
 
 function plate(seat: SeatNumber, marker: MarkerName): EffectPlacement {
   return {
-    name: `pc${seat}`, symbol: `pc${seat}box`, frames: GAME_FRAMES, create: () => createSeatPlate(seat),
-    ...at(marker), scaleX: PLATE_SCALE, scaleY: PLATE_SCALE, regX: 0, regY: 0, layer: 'Hud',
+    name: `pc${seat}`,
+    symbol: `pc${seat}box`,
+    frames: GAME_FRAMES,
+    create: () => createSeatPlate(seat),
+    ...at(marker),
+    scaleX: PLATE_SCALE,
+    scaleY: PLATE_SCALE,
+    regX: 0,
+    regY: 0,
+    layer: 'Hud',
   };
 }
 
 function highlight(seat: SeatNumber, marker: MarkerName): EffectPlacement {
   return {
-    name: `bord${seat}`, symbol: 'MCBaseAnimation', frames: GAME_FRAMES, create: () => createSeatHighlight(),
-    ...at(marker), scaleX: HIGHLIGHT_SCALE, scaleY: HIGHLIGHT_SCALE, regX: 0, regY: 0, layer: 'Hud',
+    name: `bord${seat}`,
+    symbol: 'MCBaseAnimation',
+    frames: GAME_FRAMES,
+    create: () => createSeatHighlight(),
+    ...at(marker),
+    scaleX: HIGHLIGHT_SCALE,
+    scaleY: HIGHLIGHT_SCALE,
+    regX: 0,
+    regY: 0,
+    layer: 'Hud',
   };
 }
 
 function cue(name: SoundCueName, symbol: SoundCueSymbol): EffectPlacement {
   return {
-    name, symbol, frames: GAME_FRAMES, create: (deps) => createSoundCue(symbol, deps.playSound),
-    x: CUE_X, y: CUE_Y[name], scaleX: CUE_SCALE, scaleY: CUE_SCALE,
-    regX: SOUND_CUE_SIZE / 2, regY: SOUND_CUE_SIZE / 2, layer: 'Hud',
+    name,
+    symbol,
+    frames: GAME_FRAMES,
+    create: (deps) => createSoundCue(symbol, deps.playSound),
+    x: CUE_X,
+    y: CUE_Y[name],
+    scaleX: CUE_SCALE,
+    scaleY: CUE_SCALE,
+    regX: SOUND_CUE_SIZE / 2,
+    regY: SOUND_CUE_SIZE / 2,
+    layer: 'Hud',
   };
 }
 
@@ -95,30 +119,73 @@ export const GAME_FRAME_PLACEMENTS: readonly EffectPlacement[] = [
   cue('dicerollsound', 'rollSound'),
   cue('dicerollsound6', 'rollSound6'),
   {
-    name: 'MCDie', symbol: 'DieAnimation', frames: GAME_FRAMES,
+    name: 'MCDie',
+    symbol: 'DieAnimation',
+    frames: GAME_FRAMES,
     create: (deps) => new DieAnimation({ cacheScale: deps.dieCacheScale }),
-    x: 148.8, y: 372.1, scaleX: 0.966, scaleY: 0.966, regX: 0, regY: 0, layer: 'Top',
+    x: 148.8,
+    y: 372.1,
+    scaleX: 0.966,
+    scaleY: 0.966,
+    regX: 0,
+    regY: 0,
+    layer: 'Top',
   },
   {
-    name: 'blaster', symbol: 'sprite9', frames: GAME_FRAMES, create: (deps) => createFirework('sprite9', deps),
-    x: 154.8, y: 312.7, scaleX: 1, scaleY: 1, regX: 0, regY: 0, layer: 'Top',
+    name: 'blaster',
+    symbol: 'sprite9',
+    frames: GAME_FRAMES,
+    create: (deps) => createFirework('sprite9', deps),
+    x: 154.8,
+    y: 312.7,
+    scaleX: 1,
+    scaleY: 1,
+    regX: 0,
+    regY: 0,
+    layer: 'Top',
   },
 ];
 
 const SHOW = {
-  symbol: 'Symbol2', name: null, frames: WINNER_FRAMES, create: (deps: EffectDeps) => createFireworksShow(deps),
-  x: 162.5, y: 109.5, scaleX: 0.591, scaleY: 0.591, regX: 64.5, regY: 32.1,
+  symbol: 'Symbol2',
+  name: null,
+  frames: WINNER_FRAMES,
+  create: (deps: EffectDeps) => createFireworksShow(deps),
+  x: 162.5,
+  y: 109.5,
+  scaleX: 0.591,
+  scaleY: 0.591,
+  regX: 64.5,
+  regY: 32.1,
 } as const;
 
 /** The effects of the winner frame: the two pulsing texts and the two fireworks shows. */
 export const WINNER_FRAME_PLACEMENTS: readonly EffectPlacement[] = [
   {
-    name: 'w2', symbol: 'WinnerAnimation2', frames: WINNER_FRAMES, create: () => createWinnerText(),
-    x: -339.2, y: 198.4, scaleX: 0.535, scaleY: 0.535, regX: 125.9, regY: 38.3, layer: 'Main',
+    name: 'w2',
+    symbol: 'WinnerAnimation2',
+    frames: WINNER_FRAMES,
+    create: () => createWinnerText(),
+    x: -339.2,
+    y: 198.4,
+    scaleX: 0.535,
+    scaleY: 0.535,
+    regX: 125.9,
+    regY: 38.3,
+    layer: 'Main',
   },
   {
-    name: 'w1', symbol: 'WinnerAnimation2', frames: WINNER_FRAMES, create: () => createWinnerText(),
-    x: -171.1, y: 198.4, scaleX: 0.535, scaleY: 0.535, regX: 125.8, regY: 38.3, layer: 'Main',
+    name: 'w1',
+    symbol: 'WinnerAnimation2',
+    frames: WINNER_FRAMES,
+    create: () => createWinnerText(),
+    x: -171.1,
+    y: 198.4,
+    scaleX: 0.535,
+    scaleY: 0.535,
+    regX: 125.8,
+    regY: 38.3,
+    layer: 'Main',
   },
   { ...SHOW, layer: 'Hud' },
   { ...SHOW, layer: 'Over' },

@@ -25,7 +25,10 @@ function arrange(frame: GameFrameLabel, seats: SeatCount, own: unknown) {
     return s;
   };
   const plates = Object.fromEntries(SEATS.map((s) => [s, make(AUTHORED_PLATE[s])])) as Record<SeatNumber, Shape>;
-  const highlights = Object.fromEntries(SEATS.map((s) => [s, make(AUTHORED_HIGHLIGHT[s])])) as Record<SeatNumber, Shape>;
+  const highlights = Object.fromEntries(SEATS.map((s) => [s, make(AUTHORED_HIGHLIGHT[s])])) as Record<
+    SeatNumber,
+    Shape
+  >;
   applySeatArrangement(arrangeSeats(frame, seats, own), { plate: (s) => plates[s], highlight: (s) => highlights[s] });
   const cornerOf = (seat: SeatNumber): Corner | '?' => {
     const c = (Object.keys(CORNER_PLATE) as Corner[]).find((k) => placedAt(plates[seat], CORNER_PLATE[k]));

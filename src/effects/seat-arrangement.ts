@@ -39,19 +39,18 @@ export function arrangeSeats(frame: GameFrameLabel, seats: SeatCount, ownColour:
   const own = isColour(ownColour) ? COLOUR_ATTRIBUTES[ownColour].seat : null;
   const snake = frame === 'Fsnakegame';
   const threeSeats = !snake && seats === 3;
-  const plateShown = (s: SeatNumber) =>
-    snake || seats === 2 ? s === 1 || s === 3 : threeSeats ? s !== 4 : true;
+  const plateShown = (s: SeatNumber) => (snake || seats === 2 ? s === 1 || s === 3 : threeSeats ? s !== 4 : true);
   const highlightShown = (s: SeatNumber) => !(snake && (s === 2 || s === 4));
 
   const cornerOf = (s: SeatNumber): SeatCorner | null => {
     if (own === null) return null;
     if (threeSeats) {
       if (own === 4 || s === 4) return null;
-      const order = ((s - own) % 3 + 3) % 3;
+      const order = (((s - own) % 3) + 3) % 3;
       return order === 0 ? 1 : order === 1 ? 'top' : 4;
     }
     if (own === 1) return null;
-    return ((((s - own) % 4) + 4) % 4 + 1) as SeatCorner;
+    return (((((s - own) % 4) + 4) % 4) + 1) as SeatCorner;
   };
 
   const out = {} as Record<SeatNumber, SeatSpot>;

@@ -11,9 +11,16 @@ const LIT_COLOUR = '#CCCCCC';
 export class SeatHighlight extends MovieClip {
   constructor() {
     super({ frames: 2 });
-    const g = new Graphics().beginFill(LIT_COLOUR)
-      .moveTo(18.1, 0.1).lineTo(18.1, 37.3).lineTo(0.1, 18.8).closePath()
-      .moveTo(74.8, 0.1).lineTo(74.8, 37.3).lineTo(92.8, 18.7).closePath()
+    const g = new Graphics()
+      .beginFill(LIT_COLOUR)
+      .moveTo(18.1, 0.1)
+      .lineTo(18.1, 37.3)
+      .lineTo(0.1, 18.8)
+      .closePath()
+      .moveTo(74.8, 0.1)
+      .lineTo(74.8, 37.3)
+      .lineTo(92.8, 18.7)
+      .closePath()
       .endFill();
     this.place(new Shape(g.commit()), undefined, [
       { frame: HIGHLIGHT_OFF, alpha: 0.008, hold: true },

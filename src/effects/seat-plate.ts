@@ -22,10 +22,58 @@ export interface SeatPlateDef {
 }
 
 export const SEAT_PLATES: Readonly<Record<SeatNumber, SeatPlateDef>> = {
-  1: { symbol: 'pc1box', seat: 1, boxColour: '#F65361', outlineColour: '#FCADB1', boxBottom: 31.4, outlineTop: 1.5, outlineBottom: 30.0, barX: 6.1, barFactor: 0.707, barTop: 3.0, initialName: 'dasd' },
-  2: { symbol: 'pc2box', seat: 2, boxColour: '#41C263', outlineColour: '#00FF99', boxBottom: 34.3, outlineTop: 1.6, outlineBottom: 32.9, barX: 6.0, barFactor: 0.805, barTop: 2.8, initialName: 'asd' },
-  3: { symbol: 'pc3box', seat: 3, boxColour: '#FFEF32', outlineColour: '#FFFFCC', boxBottom: 31.6, outlineTop: 1.4, outlineBottom: 30.3, barX: 6.0, barFactor: 0.737, barTop: 2.6, initialName: 'asd' },
-  4: { symbol: 'pc4box', seat: 4, boxColour: '#27A8E7', outlineColour: '#00CCFF', boxBottom: 31.6, outlineTop: 1.4, outlineBottom: 30.3, barX: 6.1, barFactor: 0.74, barTop: 2.5, initialName: 'asd' },
+  1: {
+    symbol: 'pc1box',
+    seat: 1,
+    boxColour: '#F65361',
+    outlineColour: '#FCADB1',
+    boxBottom: 31.4,
+    outlineTop: 1.5,
+    outlineBottom: 30.0,
+    barX: 6.1,
+    barFactor: 0.707,
+    barTop: 3.0,
+    initialName: 'dasd',
+  },
+  2: {
+    symbol: 'pc2box',
+    seat: 2,
+    boxColour: '#41C263',
+    outlineColour: '#00FF99',
+    boxBottom: 34.3,
+    outlineTop: 1.6,
+    outlineBottom: 32.9,
+    barX: 6.0,
+    barFactor: 0.805,
+    barTop: 2.8,
+    initialName: 'asd',
+  },
+  3: {
+    symbol: 'pc3box',
+    seat: 3,
+    boxColour: '#FFEF32',
+    outlineColour: '#FFFFCC',
+    boxBottom: 31.6,
+    outlineTop: 1.4,
+    outlineBottom: 30.3,
+    barX: 6.0,
+    barFactor: 0.737,
+    barTop: 2.6,
+    initialName: 'asd',
+  },
+  4: {
+    symbol: 'pc4box',
+    seat: 4,
+    boxColour: '#27A8E7',
+    outlineColour: '#00CCFF',
+    boxBottom: 31.6,
+    outlineTop: 1.4,
+    outlineBottom: 30.3,
+    barX: 6.1,
+    barFactor: 0.74,
+    barTop: 2.5,
+    initialName: 'asd',
+  },
 };
 
 const BOX_LEFT = 0.1;
@@ -45,10 +93,21 @@ export class SeatPlate extends MovieClip {
 
   constructor(readonly def: SeatPlateDef) {
     super({ frames: 1 });
-    const box = new Shape(new Graphics().beginFill(def.boxColour)
-      .drawRect(BOX_LEFT, BOX_TOP, BOX_RIGHT - BOX_LEFT, def.boxBottom - BOX_TOP).endFill().commit());
-    const outline = new Shape(new Graphics().setStrokeStyle(3).beginStroke(def.outlineColour)
-      .drawRect(OUTLINE_LEFT, def.outlineTop, OUTLINE_RIGHT - OUTLINE_LEFT, def.outlineBottom - def.outlineTop).endStroke().commit());
+    const box = new Shape(
+      new Graphics()
+        .beginFill(def.boxColour)
+        .drawRect(BOX_LEFT, BOX_TOP, BOX_RIGHT - BOX_LEFT, def.boxBottom - BOX_TOP)
+        .endFill()
+        .commit(),
+    );
+    const outline = new Shape(
+      new Graphics()
+        .setStrokeStyle(3)
+        .beginStroke(def.outlineColour)
+        .drawRect(OUTLINE_LEFT, def.outlineTop, OUTLINE_RIGHT - OUTLINE_LEFT, def.outlineBottom - def.outlineTop)
+        .endStroke()
+        .commit(),
+    );
 
     const bar = new TurnBar(TURN_BARS[def.seat]);
     bar.name = 'TA';

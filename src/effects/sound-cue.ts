@@ -2,7 +2,8 @@ import { Graphics, MovieClip, Shape } from '../platform';
 import type { EffectSoundId, PlaySound } from './sound';
 
 export type SoundCueSymbol = 'rollSound' | 'rollSound6' | 'Piececlieckedsound' | 'PieceKilledsound' | 'Piecesavesound';
-export type SoundCueName = 'dicerollsound' | 'dicerollsound6' | 'PIECECLICKEDsound' | 'PIECEKILLEDsound' | 'PieceSAVEsound';
+export type SoundCueName =
+  'dicerollsound' | 'dicerollsound6' | 'PIECECLICKEDsound' | 'PIECEKILLEDsound' | 'PieceSAVEsound';
 
 export interface SoundCueDef {
   readonly symbol: SoundCueSymbol;
@@ -28,7 +29,10 @@ export const SOUND_CUE_SIZE = 108.3;
  * sound, and 16 frames later it is back at rest. A start while it runs is lost.
  */
 export class SoundCueClip extends MovieClip {
-  constructor(readonly sound: EffectSoundId, playSound: PlaySound) {
+  constructor(
+    readonly sound: EffectSoundId,
+    playSound: PlaySound,
+  ) {
     super({ frames: SOUND_CUE_FRAMES, loop: true });
     const g = new Graphics().beginFill('#000000').drawRect(0, 0, SOUND_CUE_SIZE, SOUND_CUE_SIZE).endFill();
     const square = new Shape(g.commit());

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SeatNumber } from '../board/rules/colours';
-import { createTurnBar, TurnBar } from './turn-bar';
+import { createTurnBar, type TurnBar } from './turn-bar';
 
 type Op = number | 'play' | 'empty';
 

@@ -6,7 +6,8 @@ import { PULSE_KEYS, type WinnerAnimation2 } from './winner-text';
 function winnerTexts() {
   const root = new Container();
   const deps = { playSound: () => undefined };
-  const get = (name: string) => root.addChild(instantiate(WINNER_FRAME_PLACEMENTS.find((p) => p.name === name)!, deps)) as WinnerAnimation2;
+  const get = (name: string) =>
+    root.addChild(instantiate(WINNER_FRAME_PLACEMENTS.find((p) => p.name === name)!, deps)) as WinnerAnimation2;
   return { root, w1: get('w1'), w2: get('w2') };
 }
 

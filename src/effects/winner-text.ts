@@ -26,7 +26,14 @@ export const PULSE_KEYS: readonly Keyframe[] = LEGS.flatMap((leg) => {
     const t = (f - leg.from) / (leg.to - leg.from);
     const at = (a: number, b: number) => a + (b - a) * t;
     const scale = f === leg.from ? leg.start.scale : round(at(leg.start.scale, leg.end.scale), 2);
-    keys.push({ frame: f, x: round(at(leg.start.x, leg.end.x), 1), y: round(at(leg.start.y, leg.end.y), 1), scaleX: scale, scaleY: scale, hold: true });
+    keys.push({
+      frame: f,
+      x: round(at(leg.start.x, leg.end.x), 1),
+      y: round(at(leg.start.y, leg.end.y), 1),
+      scaleX: scale,
+      scaleY: scale,
+      hold: true,
+    });
   }
   return keys;
 });

@@ -4,7 +4,12 @@ import { part, textPart } from './named-parts';
 
 /** What the spin needs of the tween engine. */
 export interface SpinTweens {
-  to(target: object, props: Record<string, number>, durationMs: number, options: { ease?: Easing; onComplete?: () => void }): { cancel(): void };
+  to(
+    target: object,
+    props: Record<string, number>,
+    durationMs: number,
+    options: { ease?: Easing; onComplete?: () => void },
+  ): { cancel(): void };
 }
 
 export interface DieSpin {

@@ -10,7 +10,10 @@ function setup(fields: Partial<MatchRoot> = {}) {
   const rooms = new FakeRooms();
   const queue: RoomMessage[] = [];
   const alerts: AlertKey[] = [];
-  const loading = root.children._mcloading as Record<string, FakeItem> & { TF: { text: string }; TFTIMER: { text: string } };
+  const loading = root.children._mcloading as Record<string, FakeItem> & {
+    TF: { text: string };
+    TFTIMER: { text: string };
+  };
   // Every status text that the waiting room shows, in order.
   const statuses: string[] = [];
   let status = loading.TF.text;
@@ -85,7 +88,13 @@ describe('joining', () => {
     join.LoadWithDelayJoin('LUDO', 'computer', 3, '0');
     expect(rooms.log).toEqual(['secure-api', 'auth ludo-test public {"userId":"u-17"}', 'secure-rooms', 'join']);
     expect(rooms.joins).toEqual([
-      { roomId: '', roomType: 'MyCode', visible: true, roomData: { maxplayers: '3', gamestate: 'computer', cointype: '0', roomType: 'LUDO' }, joinData: { Name: 'asha' } },
+      {
+        roomId: '',
+        roomType: 'MyCode',
+        visible: true,
+        roomData: { maxplayers: '3', gamestate: 'computer', cointype: '0', roomType: 'LUDO' },
+        joinData: { Name: 'asha' },
+      },
     ]);
     expect(statuses).toEqual(['Locating Server', 'Loading Game', 'Joining Game', 'Waiting for players']);
     expect(root.globalconnection).toBe(rooms.connections[0]);
@@ -122,7 +131,10 @@ describe('joining', () => {
     join.LoadWithDelayJoin('LUDO', 'computer', '2', '0');
     rooms.connections[0]!.deliver('YouAre', 'Red');
     rooms.connections[0]!.deliver('seed', 'Roll');
-    expect(queue).toEqual([{ type: 'YouAre', values: ['Red'] }, { type: 'seed', values: ['Roll'] }]);
+    expect(queue).toEqual([
+      { type: 'YouAre', values: ['Red'] },
+      { type: 'seed', values: ['Roll'] },
+    ]);
   });
 });
 
@@ -139,7 +151,28 @@ describe('ready countdown', () => {
       at(t);
       seen.push(loading.TFTIMER.text);
     }
-    expect(seen).toEqual(['', '9', '9', '8', '8', '7', '7', '6', '6', '5', '5', '4', '4', '3', '3', '2', '2', '1', '1', '0']);
+    expect(seen).toEqual([
+      '',
+      '9',
+      '9',
+      '8',
+      '8',
+      '7',
+      '7',
+      '6',
+      '6',
+      '5',
+      '5',
+      '4',
+      '4',
+      '3',
+      '3',
+      '2',
+      '2',
+      '1',
+      '1',
+      '0',
+    ]);
     at(11499);
     expect(connection.sent).toEqual([]);
     at(11500);
@@ -230,4 +263,3 @@ describe('a join the room refused', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
-

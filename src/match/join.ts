@@ -119,8 +119,7 @@ export class RoomJoin {
         this.status(JOIN_STATUS.loading);
         this.status(JOIN_STATUS.joining);
         const roomData = roomDataFor(board, mode, seats, stake);
-        const join = (roomId: string) =>
-          this.createJoin(client, roomId, roomData, attempt, fail('create-or-join'));
+        const join = (roomId: string) => this.createJoin(client, roomId, roomData, attempt, fail('create-or-join'));
         if (mode === 'computer') {
           join('');
           return;

@@ -7,8 +7,23 @@ import type { RootState } from '../shell/root-state';
 export interface MatchState
   extends Pick<
     RootState,
-    | 'BordType' | 'GameType' | 'CashType' | 'UserId' | 'UserName' | 'seed' | 'youAre' | 'currentPlayer'
-    | 'red' | 'green' | 'yellow' | 'blue' | 'DIEVALUE' | 'Pin' | 'PIECESTART' | 'PIECEEND' | 'globalconnection'
+    | 'BordType'
+    | 'GameType'
+    | 'CashType'
+    | 'UserId'
+    | 'UserName'
+    | 'seed'
+    | 'youAre'
+    | 'currentPlayer'
+    | 'red'
+    | 'green'
+    | 'yellow'
+    | 'blue'
+    | 'DIEVALUE'
+    | 'Pin'
+    | 'PIECESTART'
+    | 'PIECEEND'
+    | 'globalconnection'
   > {
   PlayerType: string | number;
 }

@@ -92,12 +92,25 @@ export type TestRoot = MatchRoot & {
 
 export function waitingRoom() {
   const cards: Record<string, FakeItem> = {
-    pl1: item(317.7, true), pl2: item(131.8, false), pl3: item(317.7, true),
-    pl4: item(501.7, false), pl5: item(415.9, false), pl6: item(217, false),
-    pop1x: item(286.7, true), pop2x: item(100.8, false), pop3x: item(286.7, true),
-    pop4x: item(470.7, false), pop5x: item(384.9, false), pop6x: item(186, false),
+    pl1: item(317.7, true),
+    pl2: item(131.8, false),
+    pl3: item(317.7, true),
+    pl4: item(501.7, false),
+    pl5: item(415.9, false),
+    pl6: item(217, false),
+    pop1x: item(286.7, true),
+    pop2x: item(100.8, false),
+    pop3x: item(286.7, true),
+    pop4x: item(470.7, false),
+    pop5x: item(384.9, false),
+    pop6x: item(186, false),
   };
-  return holder({ TF: { text: 'Waitnig for players' }, TFTIMER: { text: '' }, cancelgamejoin: null as unknown, ...cards });
+  return holder({
+    TF: { text: 'Waitnig for players' },
+    TFTIMER: { text: '' },
+    cancelgamejoin: null as unknown,
+    ...cards,
+  });
 }
 
 export function testRoot(fields: Partial<MatchRoot> = {}, board = ludoBoard()): TestRoot {
@@ -212,7 +225,8 @@ export class FakeRooms implements MultiplayerService {
   joining: Outcome = 'ok';
   listed: RoomInfo[] = [];
   readonly connections: FakeConnection[] = [];
-  readonly joins: { roomId: string; roomType: string; visible: boolean; roomData: TextRecord; joinData: TextRecord }[] = [];
+  readonly joins: { roomId: string; roomType: string; visible: boolean; roomData: TextRecord; joinData: TextRecord }[] =
+    [];
   readonly listings: { roomType: string; criteria: TextRecord; limit: number; offset: number }[] = [];
   readonly held: (() => void)[] = [];
   private readonly error: ServiceError = { code: 'GeneralError', message: 'boom' };
@@ -229,7 +243,11 @@ export class FakeRooms implements MultiplayerService {
     onError: (error: ServiceError) => void,
   ): void {
     this.log.push(`auth ${gameId} ${connectionId} ${JSON.stringify(args)}`);
-    this.settle(this.auth, () => onSuccess(this.client()), () => onError(this.error));
+    this.settle(
+      this.auth,
+      () => onSuccess(this.client()),
+      () => onError(this.error),
+    );
   }
 
   private client(): ServiceClient {
@@ -238,7 +256,11 @@ export class FakeRooms implements MultiplayerService {
       listRooms: (roomType, criteria, limit, offset, onSuccess, onError) => {
         this.log.push('list');
         this.listings.push({ roomType, criteria, limit, offset });
-        this.settle(this.listing, () => onSuccess(this.listed), () => onError(this.error));
+        this.settle(
+          this.listing,
+          () => onSuccess(this.listed),
+          () => onError(this.error),
+        );
       },
       createJoinRoom: (roomId, roomType, visible, roomData, joinData, onSuccess, onError) => {
         this.log.push('join');

@@ -21,7 +21,11 @@ it('plays a turn against the computer from the join to the winner screen', () =>
   const rooms = new FakeRooms();
   const alerts: AlertKey[] = [];
   const match = createMatch({
-    root, board: ops, rooms, gameId: 'g', timers: browserTimers,
+    root,
+    board: ops,
+    rooms,
+    gameId: 'g',
+    timers: browserTimers,
     tweens: { to: () => ({ cancel() {} }) },
     alert: (key) => alerts.push(key),
     diagnose: () => undefined,

@@ -51,7 +51,15 @@ export function createMatch<P extends MatchPiece>(deps: MatchDeps<P>): Match<P> 
     dieLanded: () => dieLanded(root),
     walksOver: () => isIdle(root.PIECEEND) && isIdle(root.PIECESTART),
   });
-  const join = new RoomJoin({ root, rooms: deps.rooms, gameId: deps.gameId, timers, inbox: pump, alert: (key) => deps.alert(key), diagnose });
+  const join = new RoomJoin({
+    root,
+    rooms: deps.rooms,
+    gameId: deps.gameId,
+    timers,
+    inbox: pump,
+    alert: (key) => deps.alert(key),
+    diagnose,
+  });
   const taps = new MatchTaps<P>({ root, board, spin, diagnose });
   return {
     pump,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../platform';
 import { browserTimers } from '../shell/app-context';
-import { FakeBoard, FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures';
+import { FakeBoard, type FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures';
 import type { MatchRoot } from './match-root';
 import { MessageHandler } from './message-handler';
 import { dieSpotFor } from './turn-marks';
@@ -93,7 +93,24 @@ describe('"DieAction"', () => {
     expect(highlights(root)).toEqual([0, 1, 0, 0]);
     expect(bars(root).map((b) => b.playing)).toEqual([false, true, false, false]);
     expect(M.children.slice(-4).map((c) => c.name)).toEqual(['g1', 'g2', 'g3', 'g4']);
-    expect(ops.asked).toEqual(['r1', 'r2', 'r3', 'r4', 'y1', 'y2', 'y3', 'y4', 'g1', 'g2', 'g3', 'g4', 'b1', 'b2', 'b3', 'b4']);
+    expect(ops.asked).toEqual([
+      'r1',
+      'r2',
+      'r3',
+      'r4',
+      'y1',
+      'y2',
+      'y3',
+      'y4',
+      'g1',
+      'g2',
+      'g3',
+      'g4',
+      'b1',
+      'b2',
+      'b3',
+      'b4',
+    ]);
     expect(spins).toEqual([]);
     expect(die(root).anim.plays).toBe(0);
   });
@@ -112,26 +129,34 @@ describe('"DieAction"', () => {
     ['6', 'dicerollsound6', 'dicerollsound'],
     ['1', 'dicerollsound', 'dicerollsound6'],
     ['5', 'dicerollsound', 'dicerollsound6'],
-  ])('with the value %s rolls the die to it with %s, empties the token and clears the marks', (value, heard, silent) => {
-    const { root, handle, ops, spins } = setup({ youAre: 'Red', seed: 'Move-2' });
-    handle('DieAction', 'Red', '-1');
-    const refreshesBefore = ops.refreshes;
-    expect(handle('DieAction', 'Red', value)).toBe('await-die');
-    expect(root.DIEVALUE).toBe(value);
-    expect(child<FakeClip>(root, heard).plays).toBe(1);
-    expect(child<FakeClip>(root, silent).plays).toBe(0);
-    expect(die(root).anim.playing).toBe(true);
-    expect(die(root).Roll.text).toBe(value);
-    expect(root.seed).toBe('');
-    expect(spins).toHaveLength(1);
-    expect(ops.refreshes).toBe(refreshesBefore + 1);
-    // Cleared, then the seat to play marked again; its bar restarts from empty.
-    expect(highlights(root)).toEqual([1, 0, 0, 0]);
-    expect(bars(root)[0]!.calls.slice(-2)).toEqual(['stop@0', 'play']);
-  });
+  ])(
+    'with the value %s rolls the die to it with %s, empties the token and clears the marks',
+    (value, heard, silent) => {
+      const { root, handle, ops, spins } = setup({ youAre: 'Red', seed: 'Move-2' });
+      handle('DieAction', 'Red', '-1');
+      const refreshesBefore = ops.refreshes;
+      expect(handle('DieAction', 'Red', value)).toBe('await-die');
+      expect(root.DIEVALUE).toBe(value);
+      expect(child<FakeClip>(root, heard).plays).toBe(1);
+      expect(child<FakeClip>(root, silent).plays).toBe(0);
+      expect(die(root).anim.playing).toBe(true);
+      expect(die(root).Roll.text).toBe(value);
+      expect(root.seed).toBe('');
+      expect(spins).toHaveLength(1);
+      expect(ops.refreshes).toBe(refreshesBefore + 1);
+      // Cleared, then the seat to play marked again; its bar restarts from empty.
+      expect(highlights(root)).toEqual([1, 0, 0, 0]);
+      expect(bars(root)[0]!.calls.slice(-2)).toEqual(['stop@0', 'play']);
+    },
+  );
 
   it.each(['0', '7', '', 'six', '2.5', ' 3', '-2'])('with the value %j is ignored', (value) => {
-    const { root, handle, diagnostics, spins } = setup({ youAre: 'Red', currentPlayer: 'Red', DIEVALUE: '3', seed: 'Move' });
+    const { root, handle, diagnostics, spins } = setup({
+      youAre: 'Red',
+      currentPlayer: 'Red',
+      DIEVALUE: '3',
+      seed: 'Move',
+    });
     expect(handle('DieAction', 'Green', value)).toBe('next');
     expect([root.currentPlayer, root.DIEVALUE, root.seed]).toEqual(['Red', '3', 'Move']);
     expect(highlights(root)).toEqual([0, 0, 0, 0]);
@@ -177,14 +202,23 @@ describe('"DieAction"', () => {
 describe('die placement', () => {
   it.each([
     // seats, own colour, colour to play, spot
-    ['2', 'Red', 'Red', 'DIEPOS1'], ['2', 'Red', 'Yellow', 'DIEPOS2'],
-    ['4', 'Red', 'Blue', 'DIEPOS1'], ['4', 'Red', 'Green', 'DIEPOS2'],
-    ['4', 'Green', 'Red', 'DIEPOS1'], ['4', 'Green', 'Yellow', 'DIEPOS2'],
-    ['4', 'Yellow', 'Green', 'DIEPOS1'], ['4', 'Yellow', 'Blue', 'DIEPOS2'],
-    ['4', 'Blue', 'Yellow', 'DIEPOS1'], ['4', 'Blue', 'Red', 'DIEPOS2'],
-    [2, 'Yellow', 'Yellow', 'DIEPOS1'], ['4', 'Blue', 'Orange', 'DIEPOS2'],
-    ['3', 'Green', 'Yellow', 'DIEPOS1'], ['3', undefined, 'Red', 'DIEPOS1'],
-    ['2', undefined, 'Red', null], ['4', 'Orange', 'Red', null], ['5', 'Red', 'Red', null],
+    ['2', 'Red', 'Red', 'DIEPOS1'],
+    ['2', 'Red', 'Yellow', 'DIEPOS2'],
+    ['4', 'Red', 'Blue', 'DIEPOS1'],
+    ['4', 'Red', 'Green', 'DIEPOS2'],
+    ['4', 'Green', 'Red', 'DIEPOS1'],
+    ['4', 'Green', 'Yellow', 'DIEPOS2'],
+    ['4', 'Yellow', 'Green', 'DIEPOS1'],
+    ['4', 'Yellow', 'Blue', 'DIEPOS2'],
+    ['4', 'Blue', 'Yellow', 'DIEPOS1'],
+    ['4', 'Blue', 'Red', 'DIEPOS2'],
+    [2, 'Yellow', 'Yellow', 'DIEPOS1'],
+    ['4', 'Blue', 'Orange', 'DIEPOS2'],
+    ['3', 'Green', 'Yellow', 'DIEPOS1'],
+    ['3', undefined, 'Red', 'DIEPOS1'],
+    ['2', undefined, 'Red', null],
+    ['4', 'Orange', 'Red', null],
+    ['5', 'Red', 'Red', null],
   ] as const)('%s seats, own %s, %s to play: %s', (seats, own, playing, spot) => {
     expect(dieSpotFor(seats, own, playing)).toBe(spot);
   });
@@ -198,7 +232,7 @@ describe('"PieceClicked" from the room', () => {
     return s;
   }
 
-  it('clears the marks, and applies the move 10 ms later during another seat\'s turn', () => {
+  it("clears the marks, and applies the move 10 ms later during another seat's turn", () => {
     const { root, handle, ops } = afterRoll({ youAre: 'Red', currentPlayer: 'Yellow', seed: '' });
     expect(handle('PieceClicked', 'y2')).toBe('await-walks');
     expect(root.Pin).toBe('y2');
@@ -256,7 +290,11 @@ describe('"Winner"', () => {
     expect(handle('Winner', 'asha 1st', 'ravi 2nd', '', '', '', '', '500', 'asha')).toBe('stop');
     expect(root.jumps).toEqual(['Fwinnergame']);
     expect(cardWhenJumped).toBe('');
-    expect([1, 2, 3].map((n) => child<{ TF: { text: string } }>(root, `pl${n}`).TF.text)).toEqual(['asha 1st', 'ravi 2nd', '']);
+    expect([1, 2, 3].map((n) => child<{ TF: { text: string } }>(root, `pl${n}`).TF.text)).toEqual([
+      'asha 1st',
+      'ravi 2nd',
+      '',
+    ]);
     expect(child<{ TF: { text: string } }>(root, 'w1').TF.text).toBe('500 G\nCoins');
     expect(child<{ TF: { text: string } }>(root, 'w2').TF.text).toBe('Won');
   });

@@ -42,7 +42,7 @@ export function part(holder: unknown, name: string): unknown {
   const field = holder[name];
   if (isObject(field)) return field;
   const find = holder.getChildByName;
-  return typeof find === 'function' ? (find.call(holder, name) as unknown) ?? null : null;
+  return typeof find === 'function' ? ((find.call(holder, name) as unknown) ?? null) : null;
 }
 
 export function isNamedHolder(value: unknown): value is NamedHolder {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Tweens } from '../platform';
 import { createDieSpin } from './die-spin';
-import { FakeBoard, FakeClip, FakeConnection, ludoBoard, testRoot, type TestPiece } from './match.fixtures';
+import { FakeBoard, type FakeClip, FakeConnection, ludoBoard, testRoot, type TestPiece } from './match.fixtures';
 import type { MatchRoot } from './match-root';
 import { MatchTaps } from './taps';
 
@@ -12,7 +12,12 @@ function setup(fields: Partial<MatchRoot>) {
   const ops = new FakeBoard(root, board.pieces);
   const spins: string[] = [];
   const diagnostics: string[] = [];
-  const taps = new MatchTaps({ root, board: ops, spin: { rotateIT1: () => spins.push('spin') }, diagnose: (m) => diagnostics.push(m) });
+  const taps = new MatchTaps({
+    root,
+    board: ops,
+    spin: { rotateIT1: () => spins.push('spin') },
+    diagnose: (m) => diagnostics.push(m),
+  });
   const die = root.children.MCDie as { Roll: { text: string }; anim: FakeClip };
   const sound = root.children.dicerollsound as FakeClip;
   return { root, ops, taps, connection, spins, diagnostics, die, sound, pieces: board.pieces };
@@ -20,7 +25,11 @@ function setup(fields: Partial<MatchRoot>) {
 
 describe('die tap', () => {
   it('with a "Roll" token on the own turn: sound, rolling until the value comes, spin, token sent and emptied', () => {
-    const { root, taps, connection, spins, die, sound } = setup({ seed: 'tok:Roll:41', youAre: 'Green', currentPlayer: 'Green' });
+    const { root, taps, connection, spins, die, sound } = setup({
+      seed: 'tok:Roll:41',
+      youAre: 'Green',
+      currentPlayer: 'Green',
+    });
     taps.MCDieClicked();
     expect(sound.plays).toBe(1);
     expect(die.Roll.text).toBe('a');
@@ -36,7 +45,7 @@ describe('die tap', () => {
   it.each([
     { name: 'no token', seed: '', youAre: 'Red', currentPlayer: 'Red' },
     { name: 'a "Move" token', seed: 'Move', youAre: 'Red', currentPlayer: 'Red' },
-    { name: 'another seat\'s turn', seed: 'Roll', youAre: 'Red', currentPlayer: 'Yellow' },
+    { name: "another seat's turn", seed: 'Roll', youAre: 'Red', currentPlayer: 'Yellow' },
     { name: 'a token of the wrong case', seed: 'roll', youAre: 'Red', currentPlayer: 'Red' },
   ])('does nothing with $name', ({ seed, youAre, currentPlayer }) => {
     const { root, taps, connection, spins, die, sound } = setup({ seed, youAre, currentPlayer });
@@ -51,10 +60,20 @@ describe('die tap', () => {
 
 describe('piece tap', () => {
   it('on a movable piece with a "Move" token sends it with the token, moves it at once and empties the token', () => {
-    const { root, ops, taps, connection, pieces } = setup({ seed: 'Move#3', DIEVALUE: '6', youAre: 'Red', currentPlayer: 'Red' });
+    const { root, ops, taps, connection, pieces } = setup({
+      seed: 'Move#3',
+      DIEVALUE: '6',
+      youAre: 'Red',
+      currentPlayer: 'Red',
+    });
     taps.pieceListener({
-      type: 'click', target: {}, currentTarget: pieces.get('r2')!,
-      stageX: 0, stageY: 0, synthetic: false, propagationStopped: false,
+      type: 'click',
+      target: {},
+      currentTarget: pieces.get('r2')!,
+      stageX: 0,
+      stageY: 0,
+      synthetic: false,
+      propagationStopped: false,
     });
     expect(connection.sent).toEqual([{ type: 'PieceClicked', values: ['r2', 'Move#3'] }]);
     expect(ops.moved).toEqual(['r2']);

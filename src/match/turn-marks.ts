@@ -3,7 +3,14 @@
  * turn bar fills, and which pieces are drawn on top.
  */
 
-import { COLOUR_ATTRIBUTES, COLOURS, isColour, piecesOfColour, type Colour, type SeatNumber } from '../board/rules/colours';
+import {
+  COLOUR_ATTRIBUTES,
+  COLOURS,
+  isColour,
+  piecesOfColour,
+  type Colour,
+  type SeatNumber,
+} from '../board/rules/colours';
 import type { MatchRoot } from './match-root';
 import { framePart, part, playablePart, positionPart } from './named-parts';
 
@@ -81,7 +88,11 @@ interface StackingBoard {
 function isStackingBoard(value: unknown): value is StackingBoard {
   if (typeof value !== 'object' || value === null) return false;
   const board = value as Record<string, unknown>;
-  return typeof board.numChildren === 'number' && typeof board.setChildIndex === 'function' && typeof board.getChildByName === 'function';
+  return (
+    typeof board.numChildren === 'number' &&
+    typeof board.setChildIndex === 'function' &&
+    typeof board.getChildByName === 'function'
+  );
 }
 
 /** Draws the four pieces of the colour on top of everything else on the Ludo board, piece 4 topmost. */

@@ -151,7 +151,8 @@ export function parseClientFrame(text: unknown): ClientFrame | null {
     case 'listRooms': {
       const criteria = readTextRecord(frame.criteria);
       if (!isText(frame.auth) || !isText(frame.roomType) || !criteria) return null;
-      if (!isCount(frame.limit, Number.MAX_SAFE_INTEGER) || !isCount(frame.offset, Number.MAX_SAFE_INTEGER)) return null;
+      if (!isCount(frame.limit, Number.MAX_SAFE_INTEGER) || !isCount(frame.offset, Number.MAX_SAFE_INTEGER))
+        return null;
       return {
         op: 'listRooms',
         auth: frame.auth,

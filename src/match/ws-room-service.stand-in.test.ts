@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { GAME_ID, scriptedDice, startService, type RunningService } from '../../server/rooms/test-support.ts';
-import type { MultiplayerService, RoomConnection, RoomInfo, RoomMessage, ServiceClient, TextRecord } from './room-service';
+import type {
+  MultiplayerService,
+  RoomConnection,
+  RoomInfo,
+  RoomMessage,
+  ServiceClient,
+  TextRecord,
+} from './room-service';
 import { CONNECTION_ID, ROOM_TYPE } from './room-service';
 import { createWsRoomService, type OpenSocket } from './ws-room-service';
 
@@ -44,10 +51,16 @@ afterEach(async () => {
 function signIn(userId: string, gameId = GAME_ID): Promise<ServiceClient> {
   return new Promise((resolve, reject) => {
     service.useSecureApiRequests();
-    service.authenticate(gameId, CONNECTION_ID, { userId }, (client) => {
-      client.useSecureRoomConnections();
-      resolve(client);
-    }, reject);
+    service.authenticate(
+      gameId,
+      CONNECTION_ID,
+      { userId },
+      (client) => {
+        client.useSecureRoomConnections();
+        resolve(client);
+      },
+      reject,
+    );
   });
 }
 
@@ -63,32 +76,40 @@ interface Joined {
 
 function join(client: ServiceClient, roomId: string, roomData: TextRecord, name: string): Promise<Joined> {
   return new Promise((resolve, reject) => {
-    client.createJoinRoom(roomId, ROOM_TYPE, true, roomData, { Name: name }, (connection) => {
-      connections.push(connection);
-      const messages: RoomMessage[] = [];
-      const waiters = new Set<() => void>();
-      connection.onMessage((m) => {
-        messages.push(m);
-        for (const wake of waiters) wake();
-      });
-      const next = (type: string, test: (m: RoomMessage) => boolean = () => true) =>
-        new Promise<RoomMessage>((found, fail) => {
-          const check = () => {
-            const m = messages.find((x) => x.type === type && test(x));
-            if (!m) return;
-            waiters.delete(check);
-            clearTimeout(timer);
-            found(m);
-          };
-          const timer = setTimeout(() => {
-            waiters.delete(check);
-            fail(new Error(`no ${type}; got ${JSON.stringify(messages)}`));
-          }, 3000);
-          waiters.add(check);
-          check();
+    client.createJoinRoom(
+      roomId,
+      ROOM_TYPE,
+      true,
+      roomData,
+      { Name: name },
+      (connection) => {
+        connections.push(connection);
+        const messages: RoomMessage[] = [];
+        const waiters = new Set<() => void>();
+        connection.onMessage((m) => {
+          messages.push(m);
+          for (const wake of waiters) wake();
         });
-      resolve({ connection, messages, next });
-    }, reject);
+        const next = (type: string, test: (m: RoomMessage) => boolean = () => true) =>
+          new Promise<RoomMessage>((found, fail) => {
+            const check = () => {
+              const m = messages.find((x) => x.type === type && test(x));
+              if (!m) return;
+              waiters.delete(check);
+              clearTimeout(timer);
+              found(m);
+            };
+            const timer = setTimeout(() => {
+              waiters.delete(check);
+              fail(new Error(`no ${type}; got ${JSON.stringify(messages)}`));
+            }, 3000);
+            waiters.add(check);
+            check();
+          });
+        resolve({ connection, messages, next });
+      },
+      reject,
+    );
   });
 }
 
@@ -104,7 +125,10 @@ describe('the adapter against the room stand-in', () => {
     await room.next('Start');
     const roll = await room.next('seed', (m) => m.values[0].includes('Roll'));
     room.connection.send('DieAction', roll.values[0]);
-    expect(await room.next('DieAction', (m) => m.values[1] !== '-1')).toEqual({ type: 'DieAction', values: ['Red', '6'] });
+    expect(await room.next('DieAction', (m) => m.values[1] !== '-1')).toEqual({
+      type: 'DieAction',
+      values: ['Red', '6'],
+    });
     const move = await room.next('seed', (m) => m.values[0].includes('Move'));
     room.connection.send('PieceClicked', 'r1', move.values[0]);
     expect(await room.next('PieceClicked')).toEqual({ type: 'PieceClicked', values: ['r1'] });
@@ -124,7 +148,9 @@ describe('the adapter against the room stand-in', () => {
 
     // The room is full: it is no longer found as open, and a late join is turned away.
     expect(await list(second, openGame)).toEqual([]);
-    expect((await list(second, { maxplayers: '2', cointype: '10' })).map((r) => r.roomData.gamestate)).toEqual(['Full']);
+    expect((await list(second, { maxplayers: '2', cointype: '10' })).map((r) => r.roomData.gamestate)).toEqual([
+      'Full',
+    ]);
     const late = await join(await signIn('u3'), rooms[0].id, openGame, 'Cy');
     expect(await late.next('groupdisallowedjoin')).toEqual({ type: 'groupdisallowedjoin', values: [] });
     expect(late.connection.connected).toBe(true);
@@ -133,7 +159,9 @@ describe('the adapter against the room stand-in', () => {
   it('fails authentication for another game and a join with bad room data', async () => {
     await expect(signIn('u1', 'another-game')).rejects.toMatchObject({ code: 'unknowngame' });
     const client = await signIn('u1');
-    await expect(join(client, '', { ...computerGame, maxplayers: '7' }, 'Ann')).rejects.toMatchObject({ code: 'badroomdata' });
+    await expect(join(client, '', { ...computerGame, maxplayers: '7' }, 'Ann')).rejects.toMatchObject({
+      code: 'badroomdata',
+    });
   });
 
   it('tells the player when the room service goes away', async () => {

@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RoomConnection, RoomMessage, ServiceClient, ServiceError } from './room-service';
-import { createWsRoomService, roomServiceUrl, type OpenSocket, type SocketEvents, type Timers } from './ws-room-service';
+import {
+  createWsRoomService,
+  roomServiceUrl,
+  type OpenSocket,
+  type SocketEvents,
+  type Timers,
+} from './ws-room-service';
 import type { ServerFrame } from './ws-room-service-wire';
 
 class FakeSocket {
@@ -56,7 +62,13 @@ function setup(opener?: OpenSocket) {
         },
       };
     });
-  const service = createWsRoomService({ location: { protocol: 'https:', host: 'game.example:8443' }, openSocket, timers, callTimeoutMs: 1000, log });
+  const service = createWsRoomService({
+    location: { protocol: 'https:', host: 'game.example:8443' },
+    openSocket,
+    timers,
+    callTimeoutMs: 1000,
+    log,
+  });
   const last = () => sockets[sockets.length - 1];
   return { service, sockets, timers, log, last };
 }
@@ -101,20 +113,43 @@ describe('authentication', () => {
     const client = signIn(env);
     const socket = env.sockets[0];
     expect(socket.url).toBe('wss://game.example:8443/rooms');
-    expect(socket.sent).toEqual([{ op: 'authenticate', gameId: 'game', connectionId: 'public', args: { userId: 'u1' } }]);
+    expect(socket.sent).toEqual([
+      { op: 'authenticate', gameId: 'game', connectionId: 'public', args: { userId: 'u1' } },
+    ]);
     expect(socket.closedByAdapter).toBe(true);
 
-    client.listRooms('MyCode', { maxplayers: '2' }, 40, 0, () => undefined, () => undefined);
+    client.listRooms(
+      'MyCode',
+      { maxplayers: '2' },
+      40,
+      0,
+      () => undefined,
+      () => undefined,
+    );
     env.last().open();
-    expect(env.last().sent).toEqual([{ op: 'listRooms', auth: 'HANDLE', roomType: 'MyCode', criteria: { maxplayers: '2' }, limit: 40, offset: 0 }]);
+    expect(env.last().sent).toEqual([
+      { op: 'listRooms', auth: 'HANDLE', roomType: 'MyCode', criteria: { maxplayers: '2' }, limit: 40, offset: 0 },
+    ]);
   });
 
   it.each([
-    { name: 'a refusal', act: (s: FakeSocket, t: FakeTimers) => (s.open(), s.reply({ op: 'error', code: 'unknowngame', message: 'x' }), t), code: 'unknowngame' },
-    { name: 'a socket that closes first', act: (s: FakeSocket, t: FakeTimers) => (s.open(), s.drop(), t), code: 'connection' },
+    {
+      name: 'a refusal',
+      act: (s: FakeSocket, t: FakeTimers) => (s.open(), s.reply({ op: 'error', code: 'unknowngame', message: 'x' }), t),
+      code: 'unknowngame',
+    },
+    {
+      name: 'a socket that closes first',
+      act: (s: FakeSocket, t: FakeTimers) => (s.open(), s.drop(), t),
+      code: 'connection',
+    },
     { name: 'a socket that never opens', act: (s: FakeSocket, t: FakeTimers) => (s.drop(), t), code: 'connection' },
     { name: 'no answer', act: (s: FakeSocket, t: FakeTimers) => (s.open(), t.advance(1000), t), code: 'timeout' },
-    { name: 'another answer', act: (s: FakeSocket, t: FakeTimers) => (s.open(), s.reply({ op: 'rooms', rooms: [] }), t), code: 'protocol' },
+    {
+      name: 'another answer',
+      act: (s: FakeSocket, t: FakeTimers) => (s.open(), s.reply({ op: 'rooms', rooms: [] }), t),
+      code: 'protocol',
+    },
   ])('fails once on $name and closes the socket', ({ act, code }) => {
     const env = setup();
     const o = outcome<ServiceClient>();
@@ -164,7 +199,14 @@ describe('room listing', () => {
     const socket = env.last();
     socket.open();
     expect(socket.sent).toEqual([
-      { op: 'listRooms', auth: 'HANDLE', roomType: 'MyCode', criteria: { maxplayers: '3', cointype: '10' }, limit: 20, offset: 5 },
+      {
+        op: 'listRooms',
+        auth: 'HANDLE',
+        roomType: 'MyCode',
+        criteria: { maxplayers: '3', cointype: '10' },
+        limit: 20,
+        offset: 5,
+      },
     ]);
     const rooms = [{ id: 'a', roomType: 'MyCode', roomData: { maxplayers: '3' } }];
     socket.reply({ op: 'rooms', rooms });
@@ -192,13 +234,26 @@ describe('a room connection', () => {
     const env = setup();
     const client = signIn(env);
     const o = outcome<RoomConnection>();
-    client.createJoinRoom('', 'MyCode', true, { maxplayers: '2', gamestate: 'computer' }, { Name: 'Ann' }, o.ok, o.fail);
+    client.createJoinRoom(
+      '',
+      'MyCode',
+      true,
+      { maxplayers: '2', gamestate: 'computer' },
+      { Name: 'Ann' },
+      o.ok,
+      o.fail,
+    );
     const socket = env.last();
     socket.open();
     expect(socket.sent).toEqual([
       {
-        op: 'createJoinRoom', auth: 'HANDLE', roomId: '', roomType: 'MyCode', visible: true,
-        roomData: { maxplayers: '2', gamestate: 'computer' }, joinData: { Name: 'Ann' },
+        op: 'createJoinRoom',
+        auth: 'HANDLE',
+        roomId: '',
+        roomType: 'MyCode',
+        visible: true,
+        roomData: { maxplayers: '2', gamestate: 'computer' },
+        joinData: { Name: 'Ann' },
       },
     ]);
     expect(o.result.ok).toEqual([]);

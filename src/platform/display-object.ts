@@ -78,9 +78,19 @@ export abstract class DisplayObject {
 
   /** Matrix from this object's units to its parent's. */
   localMatrix(out = new Matrix()): Matrix {
-    return out.setValues(1, 0, 0, 1, 0, 0).appendTransform(
-      this.x, this.y, this.scaleX, this.scaleY, this.rotation, this.skewX, this.skewY, this.regX, this.regY,
-    );
+    return out
+      .setValues(1, 0, 0, 1, 0, 0)
+      .appendTransform(
+        this.x,
+        this.y,
+        this.scaleX,
+        this.scaleY,
+        this.rotation,
+        this.skewX,
+        this.skewY,
+        this.regX,
+        this.regY,
+      );
   }
 
   /** Matrix from this object's units to the top of its display list (the stage's units before the stage's own scale when the stage is excluded). */
@@ -155,7 +165,13 @@ export abstract class DisplayObject {
   /** Dispatches the event at this object and bubbles it up through its ancestors. */
   dispatch(type: PointerEventType, stageX = NaN, stageY = NaN, synthetic = false): void {
     const event: TapEvent<DisplayObject> = {
-      type, target: this, currentTarget: this, stageX, stageY, synthetic, propagationStopped: false,
+      type,
+      target: this,
+      currentTarget: this,
+      stageX,
+      stageY,
+      synthetic,
+      propagationStopped: false,
     };
     for (let o: DisplayObject | null = this; o && !event.propagationStopped; o = o.parent) o.handle(event);
   }
@@ -208,9 +224,19 @@ export abstract class DisplayObject {
   /** Draws this object (and its subtree) under the parent's concatenated matrix and alpha. */
   render(ctx: CanvasRenderingContext2D, parent: Matrix, parentAlpha: number, pass: DrawPass): void {
     if (!this.visible || this.alpha <= 0 || this.scaleX === 0 || this.scaleY === 0) return;
-    const m = this.worldMatrix.copy(parent).appendTransform(
-      this.x, this.y, this.scaleX, this.scaleY, this.rotation, this.skewX, this.skewY, this.regX, this.regY,
-    );
+    const m = this.worldMatrix
+      .copy(parent)
+      .appendTransform(
+        this.x,
+        this.y,
+        this.scaleX,
+        this.scaleY,
+        this.rotation,
+        this.skewX,
+        this.skewY,
+        this.regX,
+        this.regY,
+      );
     const alpha = parentAlpha * this.alpha;
     const special = this.shadow !== null || this.mask !== null;
     if (special) {
@@ -235,7 +261,8 @@ export abstract class DisplayObject {
       const r = this.cacheRect;
       const k = 1 / r.scale;
       // m × [k 0 0 k ox oy], without a matrix object per cached draw.
-      const ox = r.x - this.cachePad, oy = r.y - this.cachePad;
+      const ox = r.x - this.cachePad,
+        oy = r.y - this.cachePad;
       ctx.setTransform(m.a * k, m.b * k, m.c * k, m.d * k, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty);
       ctx.globalAlpha = alpha;
       ctx.drawImage(this.cacheCanvas as CanvasImageSource, 0, 0);

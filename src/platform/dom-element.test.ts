@@ -51,8 +51,13 @@ describe('the overlay layer', () => {
     page.layer.sync(placedAt([input, new Matrix(2, 0, 0, 2, 40, 60)]), 2);
     expect(page.overlay.children).toEqual([input.element]);
     expect(page.take()).toEqual([
-      'position=absolute', 'left=0px', 'top=0px', 'transformOrigin=0 0',
-      'width=100px', 'height=22px', 'transform=matrix(1,0,0,1,20,30)',
+      'position=absolute',
+      'left=0px',
+      'top=0px',
+      'transformOrigin=0 0',
+      'width=100px',
+      'height=22px',
+      'transform=matrix(1,0,0,1,20,30)',
     ]);
   });
 

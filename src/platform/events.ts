@@ -1,6 +1,12 @@
 /** Pointer event types the stage dispatches to display objects. */
 export type PointerEventType = 'click' | 'mousedown' | 'pressup' | 'mouseover' | 'mouseout';
-export const POINTER_EVENT_TYPES: readonly PointerEventType[] = ['click', 'mousedown', 'pressup', 'mouseover', 'mouseout'];
+export const POINTER_EVENT_TYPES: readonly PointerEventType[] = [
+  'click',
+  'mousedown',
+  'pressup',
+  'mouseover',
+  'mouseout',
+];
 
 export interface TapEvent<T = unknown> {
   readonly type: PointerEventType;

@@ -15,14 +15,22 @@ export interface LinearGradient {
   kind: 'linear';
   colors: string[];
   ratios: number[];
-  x0: number; y0: number; x1: number; y1: number;
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
 }
 
 export interface RadialGradient {
   kind: 'radial';
   colors: string[];
   ratios: number[];
-  x0: number; y0: number; r0: number; x1: number; y1: number; r1: number;
+  x0: number;
+  y0: number;
+  r0: number;
+  x1: number;
+  y1: number;
+  r1: number;
 }
 
 export type Paint = string | LinearGradient | RadialGradient;
@@ -60,7 +68,12 @@ export class Graphics {
 
   private flush(): void {
     if (this.current.length && (this.fill || this.stroke)) {
-      this.groups.push({ commands: this.current, fill: this.fill, stroke: this.stroke, strokeStyle: { ...this.strokeStyle } });
+      this.groups.push({
+        commands: this.current,
+        fill: this.fill,
+        stroke: this.stroke,
+        strokeStyle: { ...this.strokeStyle },
+      });
       this.version++;
     }
     this.current = [];
@@ -85,7 +98,16 @@ export class Graphics {
     return this.beginFill({ kind: 'linear', colors, ratios, x0, y0, x1, y1 });
   }
 
-  beginRadialGradientFill(colors: string[], ratios: number[], x0: number, y0: number, r0: number, x1: number, y1: number, r1: number): this {
+  beginRadialGradientFill(
+    colors: string[],
+    ratios: number[],
+    x0: number,
+    y0: number,
+    r0: number,
+    x1: number,
+    y1: number,
+    r1: number,
+  ): this {
     return this.beginFill({ kind: 'radial', colors, ratios, x0, y0, r0, x1, y1, r1 });
   }
 
@@ -141,17 +163,26 @@ export class Graphics {
   }
 
   drawRect(x: number, y: number, w: number, h: number): this {
-    return this.moveTo(x, y).lineTo(x + w, y).lineTo(x + w, y + h).lineTo(x, y + h).closePath();
+    return this.moveTo(x, y)
+      .lineTo(x + w, y)
+      .lineTo(x + w, y + h)
+      .lineTo(x, y + h)
+      .closePath();
   }
 
   drawRoundRect(x: number, y: number, w: number, h: number, r: number): this {
     const k = Math.max(0, Math.min(r, w / 2, h / 2));
     if (k === 0) return this.drawRect(x, y, w, h);
     return this.moveTo(x + k, y)
-      .lineTo(x + w - k, y).quadraticCurveTo(x + w, y, x + w, y + k)
-      .lineTo(x + w, y + h - k).quadraticCurveTo(x + w, y + h, x + w - k, y + h)
-      .lineTo(x + k, y + h).quadraticCurveTo(x, y + h, x, y + h - k)
-      .lineTo(x, y + k).quadraticCurveTo(x, y, x + k, y).closePath();
+      .lineTo(x + w - k, y)
+      .quadraticCurveTo(x + w, y, x + w, y + k)
+      .lineTo(x + w, y + h - k)
+      .quadraticCurveTo(x + w, y + h, x + w - k, y + h)
+      .lineTo(x + k, y + h)
+      .quadraticCurveTo(x, y + h, x, y + h - k)
+      .lineTo(x, y + k)
+      .quadraticCurveTo(x, y, x + k, y)
+      .closePath();
   }
 
   drawCircle(x: number, y: number, r: number): this {
@@ -173,7 +204,8 @@ export class Graphics {
     for (let i = 0; i < points * 2; i++) {
       const r = i % 2 === 0 ? radius : inner;
       const a = a0 + i * step;
-      const px = x + Math.cos(a) * r, py = y + Math.sin(a) * r;
+      const px = x + Math.cos(a) * r,
+        py = y + Math.sin(a) * r;
       if (i === 0) this.moveTo(px, py);
       else this.lineTo(px, py);
     }
@@ -240,12 +272,17 @@ export class Graphics {
   }
 
   bounds(): { x: number; y: number; width: number; height: number } | null {
-    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    let minX = Infinity,
+      minY = Infinity,
+      maxX = -Infinity,
+      maxY = -Infinity;
     for (const g of this.paintGroups()) {
       for (const poly of (g.polygons ??= flatten(g.commands))) {
         for (let i = 0; i < poly.length; i += 2) {
-          minX = Math.min(minX, poly[i]!); maxX = Math.max(maxX, poly[i]!);
-          minY = Math.min(minY, poly[i + 1]!); maxY = Math.max(maxY, poly[i + 1]!);
+          minX = Math.min(minX, poly[i]!);
+          maxX = Math.max(maxX, poly[i]!);
+          minY = Math.min(minY, poly[i + 1]!);
+          maxY = Math.max(maxY, poly[i + 1]!);
         }
       }
     }
@@ -255,10 +292,13 @@ export class Graphics {
 
 function toCanvasPaint(ctx: CanvasRenderingContext2D, p: Paint): CanvasGradient | string {
   if (typeof p === 'string') return p;
-  const g = p.kind === 'linear'
-    ? ctx.createLinearGradient(p.x0, p.y0, p.x1, p.y1)
-    : ctx.createRadialGradient(p.x0, p.y0, p.r0, p.x1, p.y1, p.r1);
-  p.colors.forEach((c, i) => g.addColorStop(Math.max(0, Math.min(1, p.ratios[i] ?? i / Math.max(1, p.colors.length - 1))), c));
+  const g =
+    p.kind === 'linear'
+      ? ctx.createLinearGradient(p.x0, p.y0, p.x1, p.y1)
+      : ctx.createRadialGradient(p.x0, p.y0, p.r0, p.x1, p.y1, p.r1);
+  p.colors.forEach((c, i) =>
+    g.addColorStop(Math.max(0, Math.min(1, p.ratios[i] ?? i / Math.max(1, p.colors.length - 1))), c),
+  );
   return g;
 }
 
@@ -267,13 +307,29 @@ function toPath2D(cmds: readonly PathCommand[]): Path2D | undefined {
   const p = new Path2D();
   for (const c of cmds) {
     switch (c.op) {
-      case 'M': p.moveTo(c.x, c.y); break;
-      case 'L': p.lineTo(c.x, c.y); break;
-      case 'Q': p.quadraticCurveTo(c.cx, c.cy, c.x, c.y); break;
-      case 'C': p.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y); break;
-      case 'A': p.arc(c.x, c.y, c.r, c.start, c.end, c.ccw); break;
-      case 'E': p.moveTo(c.x + c.rx, c.y); p.ellipse(c.x, c.y, c.rx, c.ry, 0, 0, Math.PI * 2); p.closePath(); break;
-      case 'Z': p.closePath(); break;
+      case 'M':
+        p.moveTo(c.x, c.y);
+        break;
+      case 'L':
+        p.lineTo(c.x, c.y);
+        break;
+      case 'Q':
+        p.quadraticCurveTo(c.cx, c.cy, c.x, c.y);
+        break;
+      case 'C':
+        p.bezierCurveTo(c.c1x, c.c1y, c.c2x, c.c2y, c.x, c.y);
+        break;
+      case 'A':
+        p.arc(c.x, c.y, c.r, c.start, c.end, c.ccw);
+        break;
+      case 'E':
+        p.moveTo(c.x + c.rx, c.y);
+        p.ellipse(c.x, c.y, c.rx, c.ry, 0, 0, Math.PI * 2);
+        p.closePath();
+        break;
+      case 'Z':
+        p.closePath();
+        break;
     }
   }
   return p;
@@ -283,33 +339,48 @@ function toPath2D(cmds: readonly PathCommand[]): Path2D | undefined {
 export function flatten(cmds: readonly PathCommand[]): number[][] {
   const polys: number[][] = [];
   let cur: number[] = [];
-  let sx = 0, sy = 0, px = 0, py = 0;
+  let sx = 0,
+    sy = 0,
+    px = 0,
+    py = 0;
   const start = (x: number, y: number) => {
     if (cur.length >= 4) polys.push(cur);
     cur = [x, y];
-    sx = x; sy = y; px = x; py = y;
+    sx = x;
+    sy = y;
+    px = x;
+    py = y;
   };
   const to = (x: number, y: number) => {
     if (cur.length === 0) cur = [px, py];
     cur.push(x, y);
-    px = x; py = y;
+    px = x;
+    py = y;
   };
   for (const c of cmds) {
     switch (c.op) {
-      case 'M': start(c.x, c.y); break;
-      case 'L': to(c.x, c.y); break;
+      case 'M':
+        start(c.x, c.y);
+        break;
+      case 'L':
+        to(c.x, c.y);
+        break;
       case 'Q': {
-        const x0 = px, y0 = py;
+        const x0 = px,
+          y0 = py;
         for (let i = 1; i <= 8; i++) {
-          const t = i / 8, u = 1 - t;
+          const t = i / 8,
+            u = 1 - t;
           to(u * u * x0 + 2 * u * t * c.cx + t * t * c.x, u * u * y0 + 2 * u * t * c.cy + t * t * c.y);
         }
         break;
       }
       case 'C': {
-        const x0 = px, y0 = py;
+        const x0 = px,
+          y0 = py;
         for (let i = 1; i <= 12; i++) {
-          const t = i / 12, u = 1 - t;
+          const t = i / 12,
+            u = 1 - t;
           to(
             u * u * u * x0 + 3 * u * u * t * c.c1x + 3 * u * t * t * c.c2x + t * t * t * c.x,
             u * u * u * y0 + 3 * u * u * t * c.c1y + 3 * u * t * t * c.c2y + t * t * t * c.y,
@@ -355,9 +426,11 @@ function insideNonZero(polys: readonly number[][], x: number, y: number): boolea
   for (const p of polys) {
     const n = p.length / 2;
     for (let i = 0; i < n; i++) {
-      const x1 = p[i * 2]!, y1 = p[i * 2 + 1]!;
+      const x1 = p[i * 2]!,
+        y1 = p[i * 2 + 1]!;
       const j = (i + 1) % n;
-      const x2 = p[j * 2]!, y2 = p[j * 2 + 1]!;
+      const x2 = p[j * 2]!,
+        y2 = p[j * 2 + 1]!;
       if (y1 <= y) {
         if (y2 > y && cross(x1, y1, x2, y2, x, y) > 0) winding++;
       } else if (y2 <= y && cross(x1, y1, x2, y2, x, y) < 0) winding--;
@@ -380,7 +453,8 @@ function nearPolyline(polys: readonly number[][], x: number, y: number, tol: num
 }
 
 function segmentDistance(x1: number, y1: number, x2: number, y2: number, x: number, y: number): number {
-  const dx = x2 - x1, dy = y2 - y1;
+  const dx = x2 - x1,
+    dy = y2 - y1;
   const len = dx * dx + dy * dy;
   const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / len));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));

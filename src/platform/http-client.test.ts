@@ -18,7 +18,9 @@ describe('http text client', () => {
     http.post('/ludo/scripts/ok.php', { otp: '99' }, (t) => replies.push(t));
     await new Promise((r) => setTimeout(r, 10));
     expect(replies).toEqual(['2', '2']);
-    expect((fetchFn as unknown as { mock: { calls: unknown[][] } }).mock.calls[0]![0]).toBe('/ludo/scripts/ok.php?otp=1234');
+    expect((fetchFn as unknown as { mock: { calls: unknown[][] } }).mock.calls[0]![0]).toBe(
+      '/ludo/scripts/ok.php?otp=1234',
+    );
     expect(log).toHaveBeenCalledWith('GET /ludo/scripts/bad.php: HTTP 500');
     expect(JSON.stringify(log.mock.calls)).not.toContain('1234');
   });

@@ -20,7 +20,10 @@ export function encodeForm(fields: Readonly<Record<string, string>>): string {
  * The fetch-based client. Diagnostics name the path and status only: queries and forms may
  * carry one-time passwords and checksums.
  */
-export function fetchTextClient(fetchFn: typeof fetch, log: (msg: string) => void = (m) => console.warn(m)): HttpTextClient {
+export function fetchTextClient(
+  fetchFn: typeof fetch,
+  log: (msg: string) => void = (m) => console.warn(m),
+): HttpTextClient {
   const settle = (what: string, p: Promise<Response>, onReply: (t: string) => void) => {
     p.then(async (res) => {
       if (!res.ok) {

@@ -18,18 +18,31 @@ export class Matrix {
   }
 
   copy(m: Matrix): this {
-    this.a = m.a; this.b = m.b; this.c = m.c; this.d = m.d; this.tx = m.tx; this.ty = m.ty;
+    this.a = m.a;
+    this.b = m.b;
+    this.c = m.c;
+    this.d = m.d;
+    this.tx = m.tx;
+    this.ty = m.ty;
     return this;
   }
 
   setValues(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    this.a = a; this.b = b; this.c = c; this.d = d; this.tx = tx; this.ty = ty;
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
     return this;
   }
 
   /** this = this × [a b c d tx ty] (the given matrix is applied first). */
   append(a: number, b: number, c: number, d: number, tx: number, ty: number): this {
-    const a1 = this.a, b1 = this.b, c1 = this.c, d1 = this.d;
+    const a1 = this.a,
+      b1 = this.b,
+      c1 = this.c,
+      d1 = this.d;
     if (a !== 1 || b !== 0 || c !== 0 || d !== 1) {
       this.a = a1 * a + c1 * b;
       this.b = b1 * a + d1 * b;
@@ -50,17 +63,26 @@ export class Matrix {
    * registration point (regX, regY) to the origin. Angles in degrees, clockwise positive.
    */
   appendTransform(
-    x: number, y: number, scaleX: number, scaleY: number, rotation: number,
-    skewX: number, skewY: number, regX: number, regY: number,
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+    rotation: number,
+    skewX: number,
+    skewY: number,
+    regX: number,
+    regY: number,
   ): this {
-    let cos = 1, sin = 0;
+    let cos = 1,
+      sin = 0;
     if (rotation % 360) {
       const r = (rotation * Math.PI) / 180;
       cos = Math.cos(r);
       sin = Math.sin(r);
     }
     if (skewX || skewY) {
-      const sx = (skewX * Math.PI) / 180, sy = (skewY * Math.PI) / 180;
+      const sx = (skewX * Math.PI) / 180,
+        sy = (skewY * Math.PI) / 180;
       this.append(Math.cos(sy), Math.sin(sy), -Math.sin(sx), Math.cos(sx), x, y);
       this.append(cos * scaleX, sin * scaleX, -sin * scaleY, cos * scaleY, 0, 0);
     } else {

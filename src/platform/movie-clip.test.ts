@@ -144,12 +144,15 @@ describe('display-list changes during a tick', () => {
   it.each([
     { name: 'a jump that takes a later sibling off', jumpTo: 1, leaves: 0, stays: 1, joins: 0 },
     { name: 'a jump to the frame already shown', jumpTo: 0, leaves: 1, stays: 1, joins: 0 },
-  ])('$name: only children still shown advance; one put on the list waits for the next tick', ({ jumpTo, leaves, stays, joins }) => {
-    const c = build(jumpTo);
-    c.root.tick(); // every child first shown on frame 0
-    c.root.tick(); // the jumper enters frame 1 and jumps the root
-    expect([c.leaves.currentFrame, c.stays.currentFrame, c.joins.currentFrame]).toEqual([leaves, stays, joins]);
-  });
+  ])(
+    '$name: only children still shown advance; one put on the list waits for the next tick',
+    ({ jumpTo, leaves, stays, joins }) => {
+      const c = build(jumpTo);
+      c.root.tick(); // every child first shown on frame 0
+      c.root.tick(); // the jumper enters frame 1 and jumps the root
+      expect([c.leaves.currentFrame, c.stays.currentFrame, c.joins.currentFrame]).toEqual([leaves, stays, joins]);
+    },
+  );
 
   it('every shown clip advances exactly once per tick', () => {
     const root = new MovieClip({ frames: 1 });

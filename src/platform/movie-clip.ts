@@ -42,7 +42,18 @@ export interface MovieClipOptions {
   paused?: boolean;
 }
 
-const TRACK_KEYS: readonly (keyof TrackProps)[] = ['x', 'y', 'scaleX', 'scaleY', 'rotation', 'skewX', 'skewY', 'regX', 'regY', 'alpha'];
+const TRACK_KEYS: readonly (keyof TrackProps)[] = [
+  'x',
+  'y',
+  'scaleX',
+  'scaleY',
+  'rotation',
+  'skewX',
+  'skewY',
+  'regX',
+  'regY',
+  'alpha',
+];
 
 /**
  * A timeline clip: numbered (and labelled) frames, frame scripts, and persistent children

@@ -19,7 +19,9 @@ describe('preload', () => {
       { id: 'c', src: 'sounds/c.mp3', type: 'sound' },
     ];
     const seen: string[] = [];
-    const all = await preload(manifest, loaders, ({ item, result }) => seen.push(`${item.id}:${result ? 'ok' : 'failed'}`));
+    const all = await preload(manifest, loaders, ({ item, result }) =>
+      seen.push(`${item.id}:${result ? 'ok' : 'failed'}`),
+    );
     expect(seen.sort()).toEqual(['a:ok', 'b:failed', 'c:ok']);
     expect(all.map((l) => l.item.id)).toEqual(['a', 'b', 'c']);
   });

@@ -32,9 +32,12 @@ export function preload(
     manifest.map(async (item): Promise<LoadedItem> => {
       let result: LoadedItem['result'] = null;
       try {
-        result = item.type === 'image' ? await loaders.image(item.src)
-          : item.type === 'sound' ? await loaders.bytes(item.src)
-          : await loaders.css(item.src);
+        result =
+          item.type === 'image'
+            ? await loaders.image(item.src)
+            : item.type === 'sound'
+              ? await loaders.bytes(item.src)
+              : await loaders.css(item.src);
       } catch (err) {
         console.warn(`preload: ${item.src} failed`, err instanceof Error ? err.message : err);
       }

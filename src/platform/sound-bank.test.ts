@@ -12,7 +12,20 @@ function fakeAudio() {
     resume: async () => undefined,
     decodeAudioData: async () => ({ duration: 1 }) as AudioBuffer,
     createBufferSource: () => {
-      const s = { started: false, stopped: false, buffer: null, loop: false, onended: null, connect() {}, start() { s.started = true; }, stop() { s.stopped = true; } };
+      const s = {
+        started: false,
+        stopped: false,
+        buffer: null,
+        loop: false,
+        onended: null,
+        connect() {},
+        start() {
+          s.started = true;
+        },
+        stop() {
+          s.stopped = true;
+        },
+      };
       sources.push(s);
       return s as unknown as AudioBufferSourceNode;
     },

@@ -99,11 +99,29 @@ describe('tap targets', () => {
 describe('pointer mapping', () => {
   it.each([
     // window 600 x 419 (s = 2, dpr 1): buffer 600 x 838 shown at 600 x 419
-    { rect: { left: 0, top: 0, width: 600, height: 419 }, buf: [600, 838], scale: 2, client: [300, 209.5], design: [150, 209.5] },
+    {
+      rect: { left: 0, top: 0, width: 600, height: 419 },
+      buf: [600, 838],
+      scale: 2,
+      client: [300, 209.5],
+      design: [150, 209.5],
+    },
     // dpr 2, window 300 x 838 (s = 2): buffer 1200 x 1676 shown at 300 x 838
-    { rect: { left: 0, top: 0, width: 300, height: 838 }, buf: [1200, 1676], scale: 4, client: [75, 419], design: [75, 209.5] },
+    {
+      rect: { left: 0, top: 0, width: 300, height: 838 },
+      buf: [1200, 1676],
+      scale: 4,
+      client: [75, 419],
+      design: [75, 209.5],
+    },
     // offset canvas
-    { rect: { left: 10, top: 20, width: 300, height: 419 }, buf: [300, 419], scale: 1, client: [310, 439], design: [300, 419] },
+    {
+      rect: { left: 10, top: 20, width: 300, height: 419 },
+      buf: [300, 419],
+      scale: 1,
+      client: [310, 439],
+      design: [300, 419],
+    },
   ])('maps $client on $rect.width x $rect.height to $design', ({ rect, buf, scale, client, design }) => {
     const p = clientToDesign(client[0]!, client[1]!, rect, buf[0]!, buf[1]!, scale, scale);
     expect(p.x).toBeCloseTo(design[0]!);

@@ -5,10 +5,13 @@ import { Matrix } from './matrix';
 
 /** Maps a pointer's client position to design units of a canvas stretched by CSS. */
 export function clientToDesign(
-  clientX: number, clientY: number,
+  clientX: number,
+  clientY: number,
   rect: { left: number; top: number; width: number; height: number },
-  bufferWidth: number, bufferHeight: number,
-  stageScaleX: number, stageScaleY: number,
+  bufferWidth: number,
+  bufferHeight: number,
+  stageScaleX: number,
+  stageScaleY: number,
 ): { x: number; y: number } {
   const bx = ((clientX - rect.left) * bufferWidth) / (rect.width || 1);
   const by = ((clientY - rect.top) * bufferHeight) / (rect.height || 1);
@@ -53,8 +56,19 @@ export class Stage extends Container {
     ctx.clearRect(0, 0, canvas.width, canvas.height);
     const placed = this.placed;
     placed.clear();
-    const m = this.topMatrix.setValues(1, 0, 0, 1, 0, 0)
-      .appendTransform(this.x, this.y, this.scaleX, this.scaleY, this.rotation, this.skewX, this.skewY, this.regX, this.regY);
+    const m = this.topMatrix
+      .setValues(1, 0, 0, 1, 0, 0)
+      .appendTransform(
+        this.x,
+        this.y,
+        this.scaleX,
+        this.scaleY,
+        this.rotation,
+        this.skewX,
+        this.skewY,
+        this.regX,
+        this.regY,
+      );
     for (const c of this.children) c.render(ctx, m, this.alpha, this.pass);
     this.elementLayer?.sync(placed, this.pixelRatio);
   }
@@ -111,7 +125,15 @@ export class Stage extends Container {
   attachPointer(canvas: HTMLCanvasElement): void {
     canvas.style.touchAction = 'none';
     const map = (e: PointerEvent) =>
-      clientToDesign(e.clientX, e.clientY, canvas.getBoundingClientRect(), canvas.width, canvas.height, this.scaleX, this.scaleY);
+      clientToDesign(
+        e.clientX,
+        e.clientY,
+        canvas.getBoundingClientRect(),
+        canvas.width,
+        canvas.height,
+        this.scaleX,
+        this.scaleY,
+      );
     const on = (type: string, fn: (e: PointerEvent) => void) => {
       const h = (e: Event) => fn(e as PointerEvent);
       canvas.addEventListener(type, h);

@@ -28,9 +28,27 @@ describe('Text lines', () => {
     t.lineWidth = 50;
     const steps: [string, () => void, string[]][] = [
       ['first layout', () => undefined, ['aa bb', 'cc']],
-      ['text', () => { t.text = 'aa bb cc dd'; }, ['aa bb', 'cc dd']],
-      ['font', () => { t.font = '20px Acme'; }, ['aa', 'bb', 'cc', 'dd']],
-      ['width', () => { t.lineWidth = 0; }, ['aa bb cc dd']],
+      [
+        'text',
+        () => {
+          t.text = 'aa bb cc dd';
+        },
+        ['aa bb', 'cc dd'],
+      ],
+      [
+        'font',
+        () => {
+          t.font = '20px Acme';
+        },
+        ['aa', 'bb', 'cc', 'dd'],
+      ],
+      [
+        'width',
+        () => {
+          t.lineWidth = 0;
+        },
+        ['aa bb cc dd'],
+      ],
     ];
     for (const [what, change, lines] of steps) {
       change();

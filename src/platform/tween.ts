@@ -133,11 +133,13 @@ function buildGuide(g: MotionGuide): GuideTable {
   let total = 0;
   for (let i = 0; i + 5 < p.length; i += 4) {
     const s = { x0: p[i]!, y0: p[i + 1]!, cx: p[i + 2]!, cy: p[i + 3]!, x1: p[i + 4]!, y1: p[i + 5]!, len: 0 };
-    let px = s.x0, py = s.y0;
+    let px = s.x0,
+      py = s.y0;
     for (let k = 1; k <= 10; k++) {
       const q = quad(s, k / 10);
       s.len += Math.hypot(q.x - px, q.y - py);
-      px = q.x; py = q.y;
+      px = q.x;
+      py = q.y;
     }
     total += s.len;
     segments.push(s);

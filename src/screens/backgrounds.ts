@@ -22,7 +22,14 @@ export const MCLOADINGSCREEN_ON_ROOT = { x: 338, y: 184, scale: 0.465 } as const
 export class MCLOADINGSCREEN extends MovieClip {
   constructor() {
     super({ frames: 1, paused: true });
-    const g = new Graphics().beginFill('#FFFFFF').setStrokeStyle(1).beginStroke('#DDDDDD').drawRect(0, 0, 206, 181).endStroke().endFill().commit();
+    const g = new Graphics()
+      .beginFill('#FFFFFF')
+      .setStrokeStyle(1)
+      .beginStroke('#DDDDDD')
+      .drawRect(0, 0, 206, 181)
+      .endStroke()
+      .endFill()
+      .commit();
     this.place(new Shape(g));
   }
 }

@@ -52,7 +52,14 @@ export type BitmapName = keyof typeof BITMAP_SIZES;
 export type BitmapLookup = (name: BitmapName) => DisplayObject;
 
 /** The bitmap scaled (and placed) so that it covers the given box. */
-export function bitmapIn(bitmap: BitmapLookup, name: BitmapName, x: number, y: number, width: number, height: number): DisplayObject {
+export function bitmapIn(
+  bitmap: BitmapLookup,
+  name: BitmapName,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+): DisplayObject {
   const [w, h] = BITMAP_SIZES[name];
   const art = bitmap(name);
   art.x = x;
@@ -63,7 +70,14 @@ export function bitmapIn(bitmap: BitmapLookup, name: BitmapName, x: number, y: n
 }
 
 /** The bitmap at a uniform scale. */
-export function bitmapAt(bitmap: BitmapLookup, name: BitmapName, x: number, y: number, scaleX = 1, scaleY = scaleX): DisplayObject {
+export function bitmapAt(
+  bitmap: BitmapLookup,
+  name: BitmapName,
+  x: number,
+  y: number,
+  scaleX = 1,
+  scaleY = scaleX,
+): DisplayObject {
   const art = bitmap(name);
   art.x = x;
   art.y = y;

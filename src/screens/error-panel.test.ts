@@ -19,7 +19,12 @@ describe('error panel', () => {
 
     alert('Game Disconnected!');
     expect(panel.TFMESSAGE.text).toBe('Game Disconnected!\n Check your internet connection.');
-    for (const [x, y] of [[48, 160], [249, 309], [146, 205]] as const) s.tapAt(x, y);
+    for (const [x, y] of [
+      [48, 160],
+      [249, 309],
+      [146, 205],
+    ] as const)
+      s.tapAt(x, y);
     expect([reloads, s.sounds]).toEqual([3, []]);
     s.tapAt(30, 230);
     expect(reloads).toBe(3);

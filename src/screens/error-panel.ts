@@ -18,11 +18,29 @@ export class MCERROR extends MovieClip {
     super({ frames: 1, paused: true });
     this.visible = false;
     this.place(new Shape(new Graphics().beginFill('#C62828').drawRoundRect(0, 0, WIDTH, HEIGHT, 8).endFill().commit()));
-    const mark = new Graphics().setStrokeStyle(2, 'round').beginStroke('#FFFFFF')
-      .drawCircle(191, 15, 7).moveTo(188, 12).lineTo(194, 18).moveTo(194, 12).lineTo(188, 18).endStroke().commit();
+    const mark = new Graphics()
+      .setStrokeStyle(2, 'round')
+      .beginStroke('#FFFFFF')
+      .drawCircle(191, 15, 7)
+      .moveTo(188, 12)
+      .lineTo(194, 18)
+      .moveTo(194, 12)
+      .lineTo(188, 18)
+      .endStroke()
+      .commit();
     this.place(new Shape(mark));
-    this.place(new Shape(new Graphics().beginFill('#FFFFFF').drawRect(22, 42, WIDTH - 44, 1.2).endFill().commit()));
+    this.place(
+      new Shape(
+        new Graphics()
+          .beginFill('#FFFFFF')
+          .drawRect(22, 42, WIDTH - 44, 1.2)
+          .endFill()
+          .commit(),
+      ),
+    );
     this.place(acmeText({ text: 'ERROR', size: 34, x: 103, y: 2, lineWidth: 100 }));
-    this.TFMESSAGE = this.place(acmeText({ name: 'TFMESSAGE', size: 18, x: 103, y: 45, lineHeight: 25, lineWidth: 200 }));
+    this.TFMESSAGE = this.place(
+      acmeText({ name: 'TFMESSAGE', size: 18, x: 103, y: 45, lineHeight: 25, lineWidth: 200 }),
+    );
   }
 }

@@ -19,8 +19,28 @@ export class MCEXITGAME extends MovieClip {
     this.place(bitmapIn(bitmap, 'window_panel_upgrade2x', 34, 88, 233, 275));
     this.place(bitmapIn(bitmap, 'boards_bar_top2x', 3, 77, 296, 51));
     this.place(acmeText({ text: 'EXIT GAME', size: 24, x: 151, y: 87 }));
-    this.place(acmeText({ text: 'Are you sure you want to exit the game', size: 40, color: '#3B1A00', x: 150, y: 180, lineWidth: 452, scale: 0.464 }));
-    this.place(acmeText({ text: 'You will lose your bet amount!', size: 32, color: '#8B0000', x: 150, y: 254, lineWidth: 452, scale: 0.464 }));
+    this.place(
+      acmeText({
+        text: 'Are you sure you want to exit the game',
+        size: 40,
+        color: '#3B1A00',
+        x: 150,
+        y: 180,
+        lineWidth: 452,
+        scale: 0.464,
+      }),
+    );
+    this.place(
+      acmeText({
+        text: 'You will lose your bet amount!',
+        size: 32,
+        color: '#8B0000',
+        x: 150,
+        y: 254,
+        lineWidth: 452,
+        scale: 0.464,
+      }),
+    );
 
     const back = new PictureButton('BTNBACK2', bitmap, playSound);
     back.name = 'BTNback';

@@ -26,7 +26,14 @@ export class MCtransparent extends MovieClip {
 }
 
 /** A hit-area button scaled over the box (x, y, width, height) of its holder. */
-export function hitAreaOver(playSound: ClickSound, x: number, y: number, width: number, height: number, name = ''): MCtransparent {
+export function hitAreaOver(
+  playSound: ClickSound,
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  name = '',
+): MCtransparent {
   const button = new MCtransparent(playSound);
   button.name = name;
   button.x = x;

@@ -4,7 +4,11 @@ import { MC_BG } from './backgrounds';
 import { MCABOUTUS, MCCONTACTUS } from './info-panels';
 import { fakeBitmaps } from './screens.fixtures';
 
-const texts = (clip: MovieClip) => clip.allChildren().filter((c): c is Text => c instanceof Text).map((t) => t.text);
+const texts = (clip: MovieClip) =>
+  clip
+    .allChildren()
+    .filter((c): c is Text => c instanceof Text)
+    .map((t) => t.text);
 
 describe('info panels and background', () => {
   it('the about panel says its texts word for word', () => {

@@ -17,7 +17,9 @@ class InfoPanel extends MovieClip {
     this.place(bitmapAt(bitmap, 'boards_bar_top2x', 5, 27, 0.487));
     this.place(acmeText({ text: title, size: 40, x: 151, y: 49, scale: 0.457 }));
     this.place(acmeText({ text: PRODUCT_NAME, size: 32, x: 148, y: 93, scale: 0.467, glow: true }));
-    this.place(acmeText({ text: body, size: 32, x: 148, y: 133, lineWidth: 450, lineHeight: 43, scale: 0.467, glow: true }));
+    this.place(
+      acmeText({ text: body, size: 32, x: 148, y: 133, lineWidth: 450, lineHeight: 43, scale: 0.467, glow: true }),
+    );
   }
 }
 

@@ -3,12 +3,7 @@ import type { BitmapLookup, BitmapName } from './bitmaps';
 import { acmeText } from './texts';
 
 export type LabelledButtonSymbol =
-  | 'ShareButton'
-  | 'ChashoutButton'
-  | 'CancelButton'
-  | 'CancelGameButton'
-  | 'AboutUsButton'
-  | 'ContactUsButton';
+  'ShareButton' | 'ChashoutButton' | 'CancelButton' | 'CancelGameButton' | 'AboutUsButton' | 'ContactUsButton';
 
 const WHITE = '#FFFFFF';
 const RED = '#DB3A3A';

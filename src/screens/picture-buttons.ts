@@ -22,7 +22,11 @@ export const PICTURE_BUTTONS: Readonly<Record<PictureButtonSymbol, PictureButton
  * button (with its click sound) and the click rises to this clip, where listeners sit.
  */
 export class PictureButton extends MovieClip {
-  constructor(readonly symbol: PictureButtonSymbol, bitmap: BitmapLookup, playSound: ClickSound) {
+  constructor(
+    readonly symbol: PictureButtonSymbol,
+    bitmap: BitmapLookup,
+    playSound: ClickSound,
+  ) {
     super({ frames: 1, paused: true });
     const spec = PICTURE_BUTTONS[symbol];
     this.place(bitmapAt(bitmap, spec.picture, 0, 0, spec.pictureScale));

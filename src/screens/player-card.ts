@@ -16,7 +16,9 @@ export class ComputerPlayer extends MovieClip {
     super({ frames: 1, paused: true });
     this.place(bitmapAt(bitmap, 'Box', 17, -5, 0.713));
     this.place(bitmapAt(bitmap, 'Bitmap1', -5, 71));
-    const strip = new Shape(new Graphics().beginFill('rgba(20,8,0,0.55)').drawRoundRect(4, 80, 112, 27, 6).endFill().commit());
+    const strip = new Shape(
+      new Graphics().beginFill('rgba(20,8,0,0.55)').drawRoundRect(4, 80, 112, 27, 6).endFill().commit(),
+    );
     this.place(strip);
     this.TF = this.place(acmeText({ name: 'TF', size: 15, x: 60.1, y: 84, lineHeight: 21, lineWidth: 100 }));
   }

@@ -23,7 +23,13 @@ export function stageWith(object: DisplayObject) {
 }
 
 /** The surface rectangle (x0, y0, x1, y1) that an object's own box covers. */
-export function surfaceBox(object: DisplayObject, x: number, y: number, w: number, h: number): [number, number, number, number] {
+export function surfaceBox(
+  object: DisplayObject,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+): [number, number, number, number] {
   const a = object.localToGlobal(x, y);
   const b = object.localToGlobal(x + w, y + h);
   return [a.x, a.y, b.x, b.y].map((v) => Math.round(v)) as [number, number, number, number];

@@ -37,7 +37,7 @@ describe('waiting room', () => {
     got.forEach((v, i) => expect(Math.abs(v - box[i]!)).toBeLessThanOrEqual(1));
   });
 
-  it('lays each avatar over its card\'s picture box', () => {
+  it("lays each avatar over its card's picture box", () => {
     const { loading } = onSurface();
     const avatar = surfaceBox(loading.getChildByName('pop3x')!, 0, 0, 62.8, 63.8);
     const box = surfaceBox(loading.getChildByName('pl3')!, 17, -5, 85.6, 86.3);

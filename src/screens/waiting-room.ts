@@ -44,7 +44,9 @@ export class MCLOADING extends MovieClip {
     this.place(bitmapAt(bitmap, 'window_title_32x', 110.8, 160.4));
     this.place(acmeText({ text: 'WAITING ROOM', size: 40, color: '#FFF3D6', x: 319.8, y: 173, glow: true }));
 
-    this.TF = this.place(acmeText({ name: 'TF', text: 'Waitnig for players', size: 34, x: 319.4, y: 409.9, lineWidth: 575 }));
+    this.TF = this.place(
+      acmeText({ name: 'TF', text: 'Waitnig for players', size: 34, x: 319.4, y: 409.9, lineWidth: 575 }),
+    );
     this.TFTIMER = this.place(acmeText({ name: 'TFTIMER', size: 34, x: 319.4, y: 463.7, lineWidth: 575 }));
 
     for (const n of CARD_NUMBERS) {

@@ -82,7 +82,8 @@ function jpegHeader(bytes: Buffer): ImageHeader {
     if (bytes[at] !== 0xff) throw new Error(`Broken JPEG segment at ${at}`);
     const marker = bytes[at + 1];
     const length = bytes.readUInt16BE(at + 2);
-    if (marker >= 0xc0 && marker <= 0xc3) return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
+    if (marker >= 0xc0 && marker <= 0xc3)
+      return { height: bytes.readUInt16BE(at + 5), width: bytes.readUInt16BE(at + 7) };
     at += 2 + length;
   }
   throw new Error('No frame header in the JPEG');
@@ -109,7 +110,8 @@ describe('atlas frame tables', () => {
     const frames = ssMetadata.find((s) => s.name === name)?.frames ?? [];
     for (const f of frames) for (const v of [f.x, f.y]) expect(Number.isInteger(v) && v >= 0).toBe(true);
     for (let i = 0; i < frames.length; i++) {
-      for (let j = i + 1; j < frames.length; j++) expect(overlap(frames[i], frames[j]), `${frames[i].name} / ${frames[j].name}`).toBe(false);
+      for (let j = i + 1; j < frames.length; j++)
+        expect(overlap(frames[i], frames[j]), `${frames[i].name} / ${frames[j].name}`).toBe(false);
     }
   });
 

@@ -48,7 +48,12 @@ describe('back key by frame', () => {
     { frame: 3, taps: [], dialog: false, to: 1 },
     { frame: 4, taps: ['_mcaccount.BTNback'], dialog: false, to: 4 },
     { frame: 5, taps: ['_mccashout.BTNback'], dialog: false, to: 5 },
-    { frame: 6, taps: ['_mccash.BTNback', '_mcaccount.BTNback', '_mcshop.BTNback', '_mcleaderbord.BTNok'], dialog: false, to: 6 },
+    {
+      frame: 6,
+      taps: ['_mccash.BTNback', '_mcaccount.BTNback', '_mcshop.BTNback', '_mcleaderbord.BTNok'],
+      dialog: false,
+      to: 6,
+    },
     { frame: 11, taps: ['BTNback111'], dialog: false, to: 11 },
     { frame: 12, taps: ['BTNback222'], dialog: false, to: 12 },
     ...[0, 7, 8, 9, 10].map((frame) => ({ frame, taps: [], dialog: true, to: frame })),

@@ -27,7 +27,12 @@ export const BACK_ACTIONS: Readonly<Record<number, BackAction>> = {
   // The menu's own back is not tapped, so a seat choice stays in view.
   [ROOT_FRAMES.FMenu]: {
     kind: 'taps',
-    paths: [['_mccash', 'BTNback'], ['_mcaccount', 'BTNback'], ['_mcshop', 'BTNback'], ['_mcleaderbord', 'BTNok']],
+    paths: [
+      ['_mccash', 'BTNback'],
+      ['_mcaccount', 'BTNback'],
+      ['_mcshop', 'BTNback'],
+      ['_mcleaderbord', 'BTNok'],
+    ],
   },
   [ROOT_FRAMES.Floading]: SHOW_EXIT_DIALOG,
   [ROOT_FRAMES.Fludogame]: SHOW_EXIT_DIALOG,
@@ -76,6 +81,8 @@ function tapPath(root: BackKeyRoot, path: readonly string[], tap: SyntheticTap):
   try {
     tap(target);
   } catch (error) {
-    console.warn(`[shell] back key tap on ${path.join('.')}: ${error instanceof Error ? error.message : String(error)}`);
+    console.warn(
+      `[shell] back key tap on ${path.join('.')}: ${error instanceof Error ? error.message : String(error)}`,
+    );
   }
 }

@@ -1,6 +1,14 @@
 import {
-  OverlayElementLayer, preload, pageLoaders, SoundBank, Stage, Ticker, Tweens,
-  animationFrameScheduler, fetchTextClient, type AudioOutput,
+  OverlayElementLayer,
+  preload,
+  pageLoaders,
+  SoundBank,
+  Stage,
+  Ticker,
+  Tweens,
+  animationFrameScheduler,
+  fetchTextClient,
+  type AudioOutput,
 } from '../platform';
 import type { MultiplayerService } from '../match/room-service';
 import { browserTimers, type AppContext, type AppSettings, type NativeBridge } from './app-context';
@@ -51,7 +59,9 @@ export function init(deps: BootDeps): Promise<BootedApp> {
     if (!result) return;
     if (item.type === 'image') images.set(item.id, result as HTMLImageElement);
     else if (item.type === 'sound') {
-      decoding.push(sounds.load(item.id, result as ArrayBuffer).catch(() => console.warn(`sound ${item.id} could not be decoded`)));
+      decoding.push(
+        sounds.load(item.id, result as ArrayBuffer).catch(() => console.warn(`sound ${item.id} could not be decoded`)),
+      );
     }
   })
     .then(() => Promise.all(decoding))

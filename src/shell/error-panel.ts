@@ -20,7 +20,7 @@ function isErrorPanel(value: unknown): value is ErrorPanelView {
 }
 
 function isAlertKey(key: string): key is AlertKey {
-  return Object.prototype.hasOwnProperty.call(ALERT_MESSAGES, key);
+  return Object.hasOwn(ALERT_MESSAGES, key);
 }
 
 /**

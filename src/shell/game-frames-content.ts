@@ -1,8 +1,19 @@
 import type { DisplayObject } from '../platform';
-import { buildLudoBoard, buildSnakesBoard, CubesInvisble, type LudoBoard, type SnakesBoard } from '../board/board-symbols';
+import {
+  buildLudoBoard,
+  buildSnakesBoard,
+  CubesInvisble,
+  type LudoBoard,
+  type SnakesBoard,
+} from '../board/board-symbols';
 import { createSmallBox } from '../board/assets';
 import {
-  GAME_FRAME_PLACEMENTS, WINNER_FRAME_PLACEMENTS, instantiate, MARKERS, type EffectDeps, type MarkerName,
+  GAME_FRAME_PLACEMENTS,
+  WINNER_FRAME_PLACEMENTS,
+  instantiate,
+  MARKERS,
+  type EffectDeps,
+  type MarkerName,
 } from '../effects';
 import { createAvatar, type AvatarNumber, type BitmapLookup } from '../screens';
 import type { Library } from './library';
@@ -41,7 +52,14 @@ export function placeGameFrames(root: VedurE24, lib: Library, effects: EffectDep
     root.placeAtDepth(Layer.Hud, m, GAME);
   }
 
-  const boxAt = (name: string, x: number, y: number, scale = 1, frames: readonly [number, number] = GAME, cached = true) => {
+  const boxAt = (
+    name: string,
+    x: number,
+    y: number,
+    scale = 1,
+    frames: readonly [number, number] = GAME,
+    cached = true,
+  ) => {
     const box = createSmallBox(bitmap, name, { cached });
     box.x = x;
     box.y = y;

@@ -4,7 +4,15 @@ import type { ManifestItem } from '../platform';
 const ATLAS_STAMP = 1700000000000;
 const SOUND_STAMP = ATLAS_STAMP + 1800;
 
-export const SOUND_IDS = ['buttonwav', 'Dicewav', 'fireworkswav', 'Piecekillwav', 'PieceMovewav', 'SafeZonewav', 'Welcomewav'] as const;
+export const SOUND_IDS = [
+  'buttonwav',
+  'Dicewav',
+  'fireworkswav',
+  'Piecekillwav',
+  'PieceMovewav',
+  'SafeZonewav',
+  'Welcomewav',
+] as const;
 export type SoundId = (typeof SOUND_IDS)[number];
 
 /**

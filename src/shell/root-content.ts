@@ -18,7 +18,13 @@ export function placeShellContent(root: VedurE24, lib: Library, doc: Document): 
   mchide.y = 208.9;
   root.placeAtDepth(Layer.Backdrop, mchide, ALL_FRAMES);
 
-  const textInput = createTextInputClip(doc, { id: 'txtinter', value: '', disabled: false, visible: true, className: 'ui-textinput' });
+  const textInput = createTextInputClip(doc, {
+    id: 'txtinter',
+    value: '',
+    disabled: false,
+    visible: true,
+    className: 'ui-textinput',
+  });
   textInput.name = 'txtinter';
   textInput.x = -357.1;
   textInput.y = 42.8;

@@ -35,7 +35,13 @@ describe('root timeline', () => {
     const root = new VedurE24();
     root.setDefaults();
     expect({ ...root }).toMatchObject({
-      BordType: 'LUDO', GameType: 'computer', PlayerType: '2', CashType: '0', UserId: '', UserName: '', UserCoins: '',
+      BordType: 'LUDO',
+      GameType: 'computer',
+      PlayerType: '2',
+      CashType: '0',
+      UserId: '',
+      UserName: '',
+      UserCoins: '',
     });
     expect(root.PIECESTART).toBe('');
     expect(root.seed).toBe('');

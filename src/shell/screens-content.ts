@@ -1,7 +1,18 @@
 import { Text, type DisplayObject } from '../platform';
 import {
-  MCABOUTUS, MCCONTACTUS, MCERROR, MCERROR_ON_ROOT, MCEXITGAME, MCLOADING, MCLOADING_ON_ROOT, MCLOADINGSCREEN,
-  MCLOADINGSCREEN_ON_ROOT, MC_BG, hitAreaOver, type BitmapLookup, type ClickSound,
+  MCABOUTUS,
+  MCCONTACTUS,
+  MCERROR,
+  MCERROR_ON_ROOT,
+  MCEXITGAME,
+  MCLOADING,
+  MCLOADING_ON_ROOT,
+  MCLOADINGSCREEN,
+  MCLOADINGSCREEN_ON_ROOT,
+  MC_BG,
+  hitAreaOver,
+  type BitmapLookup,
+  type ClickSound,
 } from '../screens';
 import type { Library } from './library';
 import { Layer } from './root-layers';
@@ -26,7 +37,12 @@ function drawnCaption(text: string, x: number, y: number, size: number, color = 
 }
 
 /** Places the screens of frames 4 to 12 that the shell and the match use. */
-export function placeScreens(root: VedurE24, lib: Library, playSound: ClickSound, supportAddress: string): ScreensContent {
+export function placeScreens(
+  root: VedurE24,
+  lib: Library,
+  playSound: ClickSound,
+  supportAddress: string,
+): ScreensContent {
   const bitmap = lib.bitmap.bind(lib) as BitmapLookup;
 
   const bg = new MC_BG(bitmap);

@@ -87,12 +87,16 @@ export class Surface {
       viewport.setAttribute('name', 'viewport');
       doc.head.appendChild(viewport);
     }
-    viewport.setAttribute('content', 'width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=0');
+    viewport.setAttribute(
+      'content',
+      'width=device-width, initial-scale=1.0, minimum-scale=1.0, maximum-scale=1.0, user-scalable=0',
+    );
     const fit = () => {
       this.elements.canvas.style.width = `${this.win.innerWidth}px`;
       this.elements.canvas.style.height = `${this.win.innerHeight}px`;
     };
     this.listenResize(fit);
+    // biome-ignore lint/suspicious/noFocusedTests: a method of our own named fit, not a focused test
     fit();
   }
 

@@ -6,7 +6,9 @@ import { CARD_CENTRE, ComputerPlayer } from '../screens/player-card';
 type CardNumber = 1 | 2 | 3 | 4 | 5 | 6;
 
 /** The winner frame's cards (placed by their centre) and avatars (by their top-left corner), in design units. */
-export const WINNER_CARDS: Readonly<Record<CardNumber, { card: readonly [number, number]; avatar: readonly [number, number]; shown: boolean }>> = {
+export const WINNER_CARDS: Readonly<
+  Record<CardNumber, { card: readonly [number, number]; avatar: readonly [number, number]; shown: boolean }>
+> = {
   1: { card: [150.2, 171.9], avatar: [133.3, 146.3], shown: true },
   2: { card: [69.5, 298.3], avatar: [52, 272.1], shown: false },
   3: { card: [149.8, 298.3], avatar: [132.9, 272.6], shown: true },

@@ -5,15 +5,28 @@ import { WinnerScreen } from './winner-screen';
 import { createWinnerCards } from './winner-screen-cards';
 
 const AUTHORED = {
-  pl1: [150.2, true], pl2: [69.5, false], pl3: [149.8, true], pl4: [227.6, false], pl5: [205.7, false], pl6: [102.4, false],
-  pop1x: [133.3, true], pop2x: [52, false], pop3x: [132.9, true], pop4x: [211.4, false], pop5x: [188.9, false], pop6x: [85, false],
+  pl1: [150.2, true],
+  pl2: [69.5, false],
+  pl3: [149.8, true],
+  pl4: [227.6, false],
+  pl5: [205.7, false],
+  pl6: [102.4, false],
+  pop1x: [133.3, true],
+  pop2x: [52, false],
+  pop3x: [132.9, true],
+  pop4x: [211.4, false],
+  pop5x: [188.9, false],
+  pop6x: [85, false],
 } as const;
 
 function winnerRoot(PlayerType: string | number) {
   const items = Object.fromEntries(
     Object.entries(AUTHORED).map(([name, [x, visible]]) => [name, { x, y: 0, visible }]),
   ) as Record<keyof typeof AUTHORED, { x: number; y: number; visible: boolean }>;
-  return { items, root: { PlayerType, getChildByName: (name: string) => items[name as keyof typeof AUTHORED] ?? null } };
+  return {
+    items,
+    root: { PlayerType, getChildByName: (name: string) => items[name as keyof typeof AUTHORED] ?? null },
+  };
 }
 
 beforeEach(() => {
@@ -32,7 +45,9 @@ describe('winner screen', () => {
   ])('lays out the cards for $seats seats', ({ seats, shown, xs }) => {
     const { items, root } = winnerRoot(seats);
     new WinnerScreen({ timers: browserTimers, page: { reload: () => undefined } }).enter(root);
-    const visible = [1, 2, 3, 4, 5, 6].filter((n) => items[`pl${n}` as 'pl1'].visible && items[`pop${n}x` as 'pop1x'].visible);
+    const visible = [1, 2, 3, 4, 5, 6].filter(
+      (n) => items[`pl${n}` as 'pl1'].visible && items[`pop${n}x` as 'pop1x'].visible,
+    );
     expect(visible).toEqual(shown);
     expect({ pl2: items.pl2.x, pl3: items.pl3.x, pop2x: items.pop2x.x, pop3x: items.pop3x.x }).toEqual(xs);
   });
@@ -59,10 +74,23 @@ describe('winner screen', () => {
 });
 
 describe('winner cards', () => {
-  it('stand at their places with cards 1 and 3 shown, each avatar over its card\'s picture box', () => {
+  it("stand at their places with cards 1 and 3 shown, each avatar over its card's picture box", () => {
     const objects = createWinnerCards(fakeBitmaps);
     const byName = new Map(objects.map((o) => [o.name, o]));
-    expect([...byName.keys()].sort()).toEqual(['pl1', 'pl2', 'pl3', 'pl4', 'pl5', 'pl6', 'pop1x', 'pop2x', 'pop3x', 'pop4x', 'pop5x', 'pop6x']);
+    expect([...byName.keys()].sort()).toEqual([
+      'pl1',
+      'pl2',
+      'pl3',
+      'pl4',
+      'pl5',
+      'pl6',
+      'pop1x',
+      'pop2x',
+      'pop3x',
+      'pop4x',
+      'pop5x',
+      'pop6x',
+    ]);
     expect(objects.filter((o) => o.visible).map((o) => o.name)).toEqual(['pl1', 'pl3', 'pop1x', 'pop3x']);
     for (let n = 1; n <= 6; n++) {
       const card = byName.get(`pl${n}`)!;

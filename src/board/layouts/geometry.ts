@@ -28,10 +28,22 @@ export interface ArmRule {
 }
 
 /** Cross-shaped board: a 15 × 15 grid whose middle 3 × 3 square is the centre. */
-export const FOUR_ARM_RULE: ArmRule = { arms: 4, centre: { x: 0.6, y: -0.9 }, lanePitch: 35.1, firstRow: 35.1, rowPitch: 35.1 };
+export const FOUR_ARM_RULE: ArmRule = {
+  arms: 4,
+  centre: { x: 0.6, y: -0.9 },
+  lanePitch: 35.1,
+  firstRow: 35.1,
+  rowPitch: 35.1,
+};
 
 /** Three arms around a central triangle. */
-export const THREE_ARM_RULE: ArmRule = { arms: 3, centre: { x: 2.0, y: -17.0 }, lanePitch: 37.5, firstRow: 17.5, rowPitch: 37.5 };
+export const THREE_ARM_RULE: ArmRule = {
+  arms: 3,
+  centre: { x: 2.0, y: -17.0 },
+  lanePitch: 37.5,
+  firstRow: 17.5,
+  rowPitch: 37.5,
+};
 
 /** Rows of an arm counted outwards from the centre; row 6 is the arm's outer end. */
 export const ARM_ROWS = 6;

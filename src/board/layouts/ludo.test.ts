@@ -58,7 +58,7 @@ describe.each(layouts)('the %s layout', (_name, layout, names, count, tolerance)
     }
   });
 
-  it('puts each colour\'s base slots in a square in its own corner', () => {
+  it("puts each colour's base slots in a square in its own corner", () => {
     for (const colour of layout.colours) {
       const letter = colour[0]!.toLowerCase();
       const slots = [1, 2, 3, 4].map((n) => at(layout, `${letter}${letter}${n}`));

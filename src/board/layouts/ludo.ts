@@ -25,14 +25,7 @@ export type LudoLayoutName = 'four-arm' | 'three-arm';
 
 /** What a marker marks; the board pictures draw a cell of this kind under it. */
 export type LudoCellKind =
-  | 'track'
-  | 'start'
-  | 'safe'
-  | 'home'
-  | 'finish'
-  | 'finishing-slot'
-  | 'colour-slot'
-  | 'base-slot';
+  'track' | 'start' | 'safe' | 'home' | 'finish' | 'finishing-slot' | 'colour-slot' | 'base-slot';
 
 export interface LudoCell extends Point {
   readonly name: CellName;
@@ -163,13 +156,22 @@ function buildLayout(name: LudoLayoutName, data: LayoutData): LudoLayout {
     ruled(`k${n}`, kind, kind === 'start' ? colours[place.arm]! : null, place);
   }
   colours.forEach((colour, arm) => {
-    for (let i = 1; i <= 6; i++) ruled(`k${letterOf(colour)}${i}`, i === 6 ? 'finish' : 'home', colour, homePlace(arm, i));
+    for (let i = 1; i <= 6; i++)
+      ruled(`k${letterOf(colour)}${i}`, i === 6 ? 'finish' : 'home', colour, homePlace(arm, i));
   });
   colours.forEach((colour, arm) => {
     const finish = at.get(`k${letterOf(colour)}6`)!;
     data.finishingSlots.forEach((offset, i) => {
       const p = add(finish, rotate(offset, armAngle(rule, arm)));
-      push({ name: `k${letterOf(colour)}6x${i + 1}`, kind: 'finishing-slot', colour, x: round(p.x), y: round(p.y), rule: null, place: null });
+      push({
+        name: `k${letterOf(colour)}6x${i + 1}`,
+        kind: 'finishing-slot',
+        colour,
+        x: round(p.x),
+        y: round(p.y),
+        rule: null,
+        place: null,
+      });
     });
   });
   for (const n of [...safe].sort((a, b) => a - b)) {
@@ -177,7 +179,15 @@ function buildLayout(name: LudoLayoutName, data: LayoutData): LudoLayout {
     const arm = trackPlace(rule, n).arm;
     data.colourSlots.forEach((offset, i) => {
       const p = add(cell, rotate(offset, armAngle(rule, arm)));
-      push({ name: `k${n}x${i + 1}`, kind: 'colour-slot', colour: null, x: round(p.x), y: round(p.y), rule: null, place: null });
+      push({
+        name: `k${n}x${i + 1}`,
+        kind: 'colour-slot',
+        colour: null,
+        x: round(p.x),
+        y: round(p.y),
+        rule: null,
+        place: null,
+      });
     });
   }
   colours.forEach((colour, arm) => {
@@ -185,7 +195,15 @@ function buildLayout(name: LudoLayoutName, data: LayoutData): LudoLayout {
     PIECE_NUMBERS.forEach((number, i) => {
       const red = data.redBase[i]!;
       const p = onArm(rule, arm, { x: red.x - rule.centre.x, y: red.y - rule.centre.y });
-      push({ name: `${letter}${letter}${number}`, kind: 'base-slot', colour, x: round(p.x), y: round(p.y), rule: null, place: null });
+      push({
+        name: `${letter}${letter}${number}`,
+        kind: 'base-slot',
+        colour,
+        x: round(p.x),
+        y: round(p.y),
+        rule: null,
+        place: null,
+      });
     });
   });
   return { name, rule, colours, cells };

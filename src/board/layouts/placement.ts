@@ -19,9 +19,33 @@ export interface PicturePlacement {
   readonly scaleY: number;
 }
 
-export const FOUR_ARM_PICTURE: PicturePlacement = { bitmap: 'GameBord', width: 469, height: 471, x: -266, y: -267, scaleX: 1.132, scaleY: 1.132 };
-export const THREE_ARM_PICTURE: PicturePlacement = { bitmap: 'GameBord3', width: 555, height: 549, x: -259.8, y: -263, scaleX: 0.935, scaleY: 0.935 };
-export const SNAKES_PICTURE: PicturePlacement = { bitmap: 'snakesbord', width: 354, height: 352, x: 0, y: 0, scaleX: 1.623, scaleY: 1.623 };
+export const FOUR_ARM_PICTURE: PicturePlacement = {
+  bitmap: 'GameBord',
+  width: 469,
+  height: 471,
+  x: -266,
+  y: -267,
+  scaleX: 1.132,
+  scaleY: 1.132,
+};
+export const THREE_ARM_PICTURE: PicturePlacement = {
+  bitmap: 'GameBord3',
+  width: 555,
+  height: 549,
+  x: -259.8,
+  y: -263,
+  scaleX: 0.935,
+  scaleY: 0.935,
+};
+export const SNAKES_PICTURE: PicturePlacement = {
+  bitmap: 'snakesbord',
+  width: 354,
+  height: 352,
+  x: 0,
+  y: 0,
+  scaleX: 1.623,
+  scaleY: 1.623,
+};
 
 /** A board instance on the root. */
 export interface BoardPlacement {
@@ -35,26 +59,59 @@ export interface BoardPlacement {
   readonly regY: number;
 }
 
-export const LUDO_BOARD_PLACEMENT: BoardPlacement = { name: 'M', x: 150, y: 208.2, scaleX: 0.502, scaleY: 0.502, regX: -0.7, regY: -6.5 };
-export const SNAKES_BOARD_PLACEMENT: BoardPlacement = { name: 'M2', x: 15.9, y: 74.3, scaleX: 0.47, scaleY: 0.474, regX: 0, regY: 0 };
+export const LUDO_BOARD_PLACEMENT: BoardPlacement = {
+  name: 'M',
+  x: 150,
+  y: 208.2,
+  scaleX: 0.502,
+  scaleY: 0.502,
+  regX: -0.7,
+  regY: -6.5,
+};
+export const SNAKES_BOARD_PLACEMENT: BoardPlacement = {
+  name: 'M2',
+  x: 15.9,
+  y: 74.3,
+  scaleX: 0.47,
+  scaleY: 0.474,
+  regX: 0,
+  regY: 0,
+};
 
 /** Authored scale of the pieces on each board. */
 export const LUDO_PIECE_SCALE = 1.227;
 export const SNAKES_PIECE_SCALE = 1.647;
 
 export const LUDO_PIECE_NAMES: readonly PieceName[] = [
-  'r1', 'r2', 'r3', 'r4', 'g1', 'g2', 'g3', 'g4', 'y1', 'y2', 'y3', 'y4', 'b1', 'b2', 'b3', 'b4',
+  'r1',
+  'r2',
+  'r3',
+  'r4',
+  'g1',
+  'g2',
+  'g3',
+  'g4',
+  'y1',
+  'y2',
+  'y3',
+  'y4',
+  'b1',
+  'b2',
+  'b3',
+  'b4',
 ];
 
 /** The column far left of the picture where the Ludo pieces wait for the set-up. */
 const PARKING = { x: -1380, top: -193.6, bottom: 318.4 } as const;
 
 /** Where each Ludo piece is parked before the set-up sends it to its base. */
-export const LUDO_PIECE_PARKING: readonly (Point & { readonly name: PieceName })[] = LUDO_PIECE_NAMES.map((name, i) => ({
-  name,
-  x: PARKING.x,
-  y: Math.round((PARKING.top + ((PARKING.bottom - PARKING.top) * i) / (LUDO_PIECE_NAMES.length - 1)) * 10) / 10,
-}));
+export const LUDO_PIECE_PARKING: readonly (Point & { readonly name: PieceName })[] = LUDO_PIECE_NAMES.map(
+  (name, i) => ({
+    name,
+    x: PARKING.x,
+    y: Math.round((PARKING.top + ((PARKING.bottom - PARKING.top) * i) / (LUDO_PIECE_NAMES.length - 1)) * 10) / 10,
+  }),
+);
 
 /** Names of the snakes-and-ladders pieces; `o1` and `p1` take part in no game. */
 export type SnakesPieceName = 'r1' | 'g1' | 'y1' | 'b1' | 'o1' | 'p1';

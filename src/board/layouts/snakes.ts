@@ -52,6 +52,9 @@ export const SNAKES_BASES: readonly SnakesCell[] = [
 
 /** The 102 markers of the snakes-and-ladders board. */
 export const SNAKES_CELLS: readonly SnakesCell[] = [
-  ...Array.from({ length: 100 }, (_, i): SnakesCell => ({ name: `CUBE${i + 1}`, kind: 'square', number: i + 1, ...squareCentre(i + 1) })),
+  ...Array.from(
+    { length: 100 },
+    (_, i): SnakesCell => ({ name: `CUBE${i + 1}`, kind: 'square', number: i + 1, ...squareCentre(i + 1) }),
+  ),
   ...SNAKES_BASES,
 ];

@@ -3,9 +3,9 @@
  * name; the movement code finds cells only by these names.
  */
 
-import { COLOUR_ATTRIBUTES, PIECE_NUMBERS, type Colour } from "./colours.ts";
-import type { CellName } from "./mapping.ts";
-import type { LayoutName } from "./setup.ts";
+import { COLOUR_ATTRIBUTES, PIECE_NUMBERS, type Colour } from './colours.ts';
+import type { CellName } from './mapping.ts';
+import type { LayoutName } from './setup.ts';
 
 function range(from: number, to: number): number[] {
   return Array.from({ length: to - from + 1 }, (_, i) => from + i);
@@ -32,23 +32,23 @@ function ludoCellNames(arms: 3 | 4, colours: readonly Colour[]): CellName[] {
 }
 
 /** Frame 1 of the Ludo board: 140 markers. */
-export const FOUR_ARM_CELL_NAMES: readonly CellName[] = ludoCellNames(4, ["Red", "Green", "Yellow", "Blue"]);
+export const FOUR_ARM_CELL_NAMES: readonly CellName[] = ludoCellNames(4, ['Red', 'Green', 'Yellow', 'Blue']);
 
 /** Frame 0 of the Ludo board: 105 markers, no Blue cell of any kind. */
-export const THREE_ARM_CELL_NAMES: readonly CellName[] = ludoCellNames(3, ["Red", "Green", "Yellow"]);
+export const THREE_ARM_CELL_NAMES: readonly CellName[] = ludoCellNames(3, ['Red', 'Green', 'Yellow']);
 
 /** The snakes-and-ladders board: 102 markers. */
-export const SNAKES_CELL_NAMES: readonly CellName[] = ["CUBE0", "CUBE00", ...range(1, 100).map((n) => `CUBE${n}`)];
+export const SNAKES_CELL_NAMES: readonly CellName[] = ['CUBE0', 'CUBE00', ...range(1, 100).map((n) => `CUBE${n}`)];
 
 export const LAYOUT_CELL_NAMES: Readonly<Record<LayoutName, readonly CellName[]>> = {
-  "four-arm": FOUR_ARM_CELL_NAMES,
-  "three-arm": THREE_ARM_CELL_NAMES,
+  'four-arm': FOUR_ARM_CELL_NAMES,
+  'three-arm': THREE_ARM_CELL_NAMES,
   snakes: SNAKES_CELL_NAMES,
 };
 
 const LAYOUT_CELL_SETS: Readonly<Record<LayoutName, ReadonlySet<CellName>>> = {
-  "four-arm": new Set(FOUR_ARM_CELL_NAMES),
-  "three-arm": new Set(THREE_ARM_CELL_NAMES),
+  'four-arm': new Set(FOUR_ARM_CELL_NAMES),
+  'three-arm': new Set(THREE_ARM_CELL_NAMES),
   snakes: new Set(SNAKES_CELL_NAMES),
 };
 

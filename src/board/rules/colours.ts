@@ -1,15 +1,15 @@
 /** The four seat colours, their letters and fixed attributes. */
 
-export const COLOURS = ["Red", "Green", "Yellow", "Blue"] as const;
+export const COLOURS = ['Red', 'Green', 'Yellow', 'Blue'] as const;
 
 export type Colour = (typeof COLOURS)[number];
-export type ColourLetter = "r" | "g" | "y" | "b";
+export type ColourLetter = 'r' | 'g' | 'y' | 'b';
 export type SeatNumber = 1 | 2 | 3 | 4;
 export type PieceNumber = 1 | 2 | 3 | 4;
 /** Name of a piece on its board: colour letter and piece number (`r1` ... `b4`). */
 export type PieceName = `${ColourLetter}${PieceNumber}`;
 /** Suffix of the slot that a small piece of a colour takes on a shared safe cell. */
-export type ColourSlotSuffix = "x1" | "x2" | "x3" | "x4";
+export type ColourSlotSuffix = 'x1' | 'x2' | 'x3' | 'x4';
 
 export interface ColourAttributes {
   readonly letter: ColourLetter;
@@ -22,23 +22,23 @@ export interface ColourAttributes {
 }
 
 export const COLOUR_ATTRIBUTES: Readonly<Record<Colour, ColourAttributes>> = {
-  Red: { letter: "r", seat: 1, trackOffset: 0, bodyFrame: 0, colourSlot: "x2" },
-  Green: { letter: "g", seat: 2, trackOffset: 13, bodyFrame: 2, colourSlot: "x1" },
-  Yellow: { letter: "y", seat: 3, trackOffset: 26, bodyFrame: 1, colourSlot: "x3" },
-  Blue: { letter: "b", seat: 4, trackOffset: 39, bodyFrame: 3, colourSlot: "x4" },
+  Red: { letter: 'r', seat: 1, trackOffset: 0, bodyFrame: 0, colourSlot: 'x2' },
+  Green: { letter: 'g', seat: 2, trackOffset: 13, bodyFrame: 2, colourSlot: 'x1' },
+  Yellow: { letter: 'y', seat: 3, trackOffset: 26, bodyFrame: 1, colourSlot: 'x3' },
+  Blue: { letter: 'b', seat: 4, trackOffset: 39, bodyFrame: 3, colourSlot: 'x4' },
 };
 
 export const PIECE_NUMBERS: readonly PieceNumber[] = [1, 2, 3, 4];
 
 export function isColour(value: unknown): value is Colour {
-  return typeof value === "string" && (COLOURS as readonly string[]).includes(value);
+  return typeof value === 'string' && (COLOURS as readonly string[]).includes(value);
 }
 
 export function colourOfLetter(letter: string): Colour | null {
   return COLOURS.find((colour) => COLOUR_ATTRIBUTES[colour].letter === letter) ?? null;
 }
 
-const COLOUR_OF_LETTER: Readonly<Record<ColourLetter, Colour>> = { r: "Red", g: "Green", y: "Yellow", b: "Blue" };
+const COLOUR_OF_LETTER: Readonly<Record<ColourLetter, Colour>> = { r: 'Red', g: 'Green', y: 'Yellow', b: 'Blue' };
 
 /** The colour that a piece name's letter stands for. */
 export function colourOfPiece(name: PieceName): Colour {

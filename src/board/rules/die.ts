@@ -5,7 +5,7 @@
  * (0, no value, "-1", other texts) means there is no value to move by: 0.
  */
 export function dieSteps(value: unknown): number {
-  if (typeof value === "number") return Number.isInteger(value) && value >= 1 && value <= 6 ? value : 0;
-  if (typeof value === "string" && /^[1-6]$/.test(value)) return Number(value);
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 1 && value <= 6 ? value : 0;
+  if (typeof value === 'string' && /^[1-6]$/.test(value)) return Number(value);
   return 0;
 }

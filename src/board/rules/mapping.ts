@@ -1,7 +1,7 @@
 /** Turning a piece's progress (its location) into the name of the cell it stands on. */
 
-import { COLOUR_ATTRIBUTES, isColour } from "./colours.ts";
-import { routeLength, trackLength, type BoardSetup } from "./setup.ts";
+import { COLOUR_ATTRIBUTES, isColour } from './colours.ts';
+import { routeLength, trackLength, type BoardSetup } from './setup.ts';
 
 /** Instance name of a cell marker on a board (`k14`, `kg6x2`, `rr1`, `CUBE37`). */
 export type CellName = string;
@@ -11,7 +11,7 @@ export function snakesCell(location: number): CellName {
 }
 
 function isLocation(value: unknown): value is number {
-  return typeof value === "number" && Number.isInteger(value);
+  return typeof value === 'number' && Number.isInteger(value);
 }
 
 /**
@@ -21,16 +21,16 @@ function isLocation(value: unknown): value is number {
  * does the track part of Blue with three seats (it has no arm there).
  */
 export function Map1(location: number | undefined, colour: unknown, pieceName: string, setup: BoardSetup): CellName {
-  if (setup.board === "SNAKE") {
-    if (!isLocation(location) || location <= 0) return colour === "Yellow" ? "CUBE00" : "CUBE0";
+  if (setup.board === 'SNAKE') {
+    if (!isLocation(location) || location <= 0) return colour === 'Yellow' ? 'CUBE00' : 'CUBE0';
     return snakesCell(location);
   }
-  if (!isColour(colour)) return "";
+  if (!isColour(colour)) return '';
   const { letter, trackOffset } = COLOUR_ATTRIBUTES[colour];
   const track = trackLength(setup.seats);
   const finish = routeLength(setup);
   if (isLocation(location) && location >= 1 && location <= finish - 6) {
-    if (setup.seats === 3 && colour === "Blue") return "";
+    if (setup.seats === 3 && colour === 'Blue') return '';
     return `k${((location - 1 + trackOffset) % track) + 1}`;
   }
   if (isLocation(location) && location >= finish - 5 && location <= finish) {

@@ -5,7 +5,7 @@ export interface MoveTarget {
   readonly from: number;
   /** The location the die value reaches (before any snake or ladder). */
   readonly landing: number;
-  readonly kind: "entry" | "advance";
+  readonly kind: 'entry' | 'advance';
   /** The move ends exactly on the finish cell. */
   readonly finished: boolean;
 }
@@ -15,10 +15,10 @@ export interface MoveTarget {
  * cell or before it. Null when the piece may not move.
  */
 export function moveTarget(location: number, die: number, routeLength: number): MoveTarget | null {
-  if (location === 0 && die === 6) return { from: 0, landing: 1, kind: "entry", finished: false };
+  if (location === 0 && die === 6) return { from: 0, landing: 1, kind: 'entry', finished: false };
   if (location > 0 && die !== 0 && location <= routeLength - die) {
     const landing = location + die;
-    return { from: location, landing, kind: "advance", finished: landing === routeLength };
+    return { from: location, landing, kind: 'advance', finished: landing === routeLength };
   }
   return null;
 }

@@ -4,14 +4,14 @@
  * legality and to pick computer moves.
  */
 
-import { captureOrder, capturesOn } from "./capture.ts";
-import { COLOURS, colourOfPiece, isColour, piecesOfColour, type Colour, type PieceName } from "./colours.ts";
-import { dieSteps } from "./die.ts";
-import { Map1 } from "./mapping.ts";
-import { moveTarget } from "./movable.ts";
-import { buildWalk, type Walk } from "./route.ts";
-import { routeLength, type BoardSetup } from "./setup.ts";
-import type { Jump } from "./jumps.ts";
+import { captureOrder, capturesOn } from './capture.ts';
+import { COLOURS, colourOfPiece, isColour, piecesOfColour, type Colour, type PieceName } from './colours.ts';
+import { dieSteps } from './die.ts';
+import { Map1 } from './mapping.ts';
+import { moveTarget } from './movable.ts';
+import { buildWalk, type Walk } from './route.ts';
+import { routeLength, type BoardSetup } from './setup.ts';
+import type { Jump } from './jumps.ts';
 
 export interface PieceState {
   readonly name: PieceName;
@@ -24,11 +24,11 @@ export interface BoardState {
   readonly pieces: readonly PieceState[];
 }
 
-const SNAKES_ROSTER: readonly PieceName[] = ["r1", "g1", "y1", "b1"];
+const SNAKES_ROSTER: readonly PieceName[] = ['r1', 'g1', 'y1', 'b1'];
 
 /** The pieces a board carries: sixteen on the Ludo board, one per colour on the other. */
 export function rosterOf(setup: BoardSetup): readonly PieceName[] {
-  return setup.board === "LUDO" ? COLOURS.flatMap(piecesOfColour) : SNAKES_ROSTER;
+  return setup.board === 'LUDO' ? COLOURS.flatMap(piecesOfColour) : SNAKES_ROSTER;
 }
 
 /** Every piece at its base. Pieces of colours not in play are there too and never move. */
@@ -50,7 +50,7 @@ export interface Capture {
 export interface MovePlan {
   readonly piece: PieceName;
   readonly colour: Colour;
-  readonly kind: "entry" | "advance";
+  readonly kind: 'entry' | 'advance';
   readonly from: number;
   /** The location the die value reaches, where captures are decided. */
   readonly landing: number;

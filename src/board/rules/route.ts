@@ -1,8 +1,8 @@
 /** The cells a piece walks when its location changes, with any snake or ladder. */
 
-import { jumpFrom, type Jump } from "./jumps.ts";
-import { Map1, snakesCell, type CellName } from "./mapping.ts";
-import type { BoardSetup } from "./setup.ts";
+import { jumpFrom, type Jump } from './jumps.ts';
+import { Map1, snakesCell, type CellName } from './mapping.ts';
+import type { BoardSetup } from './setup.ts';
 
 export interface Walk {
   /** Cells in walking order; the last is where the piece comes to rest. */
@@ -25,7 +25,7 @@ export function buildWalk(
   pieceName: string,
   setup: BoardSetup,
 ): Walk {
-  const jump = setup.board === "SNAKE" ? jumpFrom(location) : null;
+  const jump = setup.board === 'SNAKE' ? jumpFrom(location) : null;
   const cells: CellName[] = [];
   if (location >= startPoint) {
     for (let l = startPoint + 1; l <= location; l++) cells.push(Map1(l, colour, pieceName, setup));

@@ -1,12 +1,12 @@
 /** Safe cells, finish cells and the slots around them. */
 
-import { COLOUR_ATTRIBUTES, isColour, pieceNumber } from "./colours.ts";
-import type { CellName } from "./mapping.ts";
+import { COLOUR_ATTRIBUTES, isColour, pieceNumber } from './colours.ts';
+import type { CellName } from './mapping.ts';
 
 /** Each colour's start cell and the cell eight further; the three-arm layout has the first six. */
-export const SAFE_CELLS: readonly CellName[] = ["k1", "k9", "k14", "k22", "k27", "k35", "k40", "k48"];
+export const SAFE_CELLS: readonly CellName[] = ['k1', 'k9', 'k14', 'k22', 'k27', 'k35', 'k40', 'k48'];
 
-export const FINISH_CELLS: readonly CellName[] = ["kr6", "kg6", "ky6", "kb6"];
+export const FINISH_CELLS: readonly CellName[] = ['kr6', 'kg6', 'ky6', 'kb6'];
 
 /**
  * Locations whose walk end plays the safe-cell sound on the Ludo board: the safe track

@@ -1,7 +1,7 @@
 /** Which pieces are shown small on a shared cell, and in which slot they rest. */
 
-import type { CellName } from "./mapping.ts";
-import { colourSlot, finishingSlot, isFinishCell, isSafeCell } from "./safe-cells.ts";
+import type { CellName } from './mapping.ts';
+import { colourSlot, finishingSlot, isFinishCell, isSafeCell } from './safe-cells.ts';
 
 /** What the stacking decision looks at of a piece. */
 export interface StackedPiece {

@@ -4,37 +4,37 @@
  * its cell, and is dropped by any other step.
  */
 
-import type { CellName } from "./mapping.ts";
+import type { CellName } from './mapping.ts';
 
-export type CueSound = "ladder" | "snakeBite";
+export type CueSound = 'ladder' | 'snakeBite';
 
 /** The pending cues: the cell each one waits for, or the empty text. */
 export interface WalkCues {
-  readonly ladder: CellName | "";
-  readonly snakeBite: CellName | "";
+  readonly ladder: CellName | '';
+  readonly snakeBite: CellName | '';
 }
 
-export const NO_CUES: WalkCues = { ladder: "", snakeBite: "" };
+export const NO_CUES: WalkCues = { ladder: '', snakeBite: '' };
 
 /** Ladder foot → ladder top. */
 const LADDER_CUES: ReadonlyMap<CellName, CellName> = new Map([
-  ["CUBE5", "CUBE25"],
-  ["CUBE10", "CUBE29"],
-  ["CUBE22", "CUBE41"],
-  ["CUBE28", "CUBE55"],
-  ["CUBE44", "CUBE95"],
-  ["CUBE70", "CUBE89"],
-  ["CUBE79", "CUBE81"],
+  ['CUBE5', 'CUBE25'],
+  ['CUBE10', 'CUBE29'],
+  ['CUBE22', 'CUBE41'],
+  ['CUBE28', 'CUBE55'],
+  ['CUBE44', 'CUBE95'],
+  ['CUBE70', 'CUBE89'],
+  ['CUBE79', 'CUBE81'],
 ]);
 
 /** Cell at a snake's head → the first cell of its body. */
 const SNAKE_BITE_CUES: ReadonlyMap<CellName, CellName> = new Map([
-  ["CUBE99", "CUBE83"],
-  ["CUBE37", "CUBE23"],
-  ["CUBE32", "CUBE29"],
-  ["CUBE78", "CUBE62"],
-  ["CUBE73", "CUBE69"],
-  ["CUBE92", "CUBE87"],
+  ['CUBE99', 'CUBE83'],
+  ['CUBE37', 'CUBE23'],
+  ['CUBE32', 'CUBE29'],
+  ['CUBE78', 'CUBE62'],
+  ['CUBE73', 'CUBE69'],
+  ['CUBE92', 'CUBE87'],
 ]);
 
 export interface CueStep {
@@ -46,10 +46,10 @@ export interface CueStep {
 /** A step onto `cell` is starting: which pending cues sound, and which cue it arms. */
 export function stepOnto(pending: WalkCues, cell: CellName): CueStep {
   const sounds: CueSound[] = [];
-  if (pending.ladder !== "" && pending.ladder === cell) sounds.push("ladder");
-  if (pending.snakeBite !== "" && pending.snakeBite === cell) sounds.push("snakeBite");
+  if (pending.ladder !== '' && pending.ladder === cell) sounds.push('ladder');
+  if (pending.snakeBite !== '' && pending.snakeBite === cell) sounds.push('snakeBite');
   return {
-    cues: { ladder: LADDER_CUES.get(cell) ?? "", snakeBite: SNAKE_BITE_CUES.get(cell) ?? "" },
+    cues: { ladder: LADDER_CUES.get(cell) ?? '', snakeBite: SNAKE_BITE_CUES.get(cell) ?? '' },
     sounds,
   };
 }
