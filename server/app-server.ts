@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
@@ -14,6 +14,9 @@ export interface AppServerOptions {
   pacing?: Partial<Pacing>;
 }
 
+/** An HTTP stand-in's routes: answers the request and returns true, or returns false to pass it on. */
+export type HttpRoutes = (req: IncomingMessage, res: ServerResponse) => boolean;
+
 export interface RunningServer {
   server: Server;
   url: string;
@@ -22,7 +25,10 @@ export interface RunningServer {
 
 /** One HTTP server for the built page and the local stand-ins of the outside parties. */
 export async function startAppServer(options: AppServerOptions): Promise<RunningServer> {
+  // The HTTP stand-ins of the outside parties, asked in turn before the page's files.
+  const routes: HttpRoutes[] = [];
   const server = createServer((req, res) => {
+    for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');

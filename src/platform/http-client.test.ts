@@ -24,4 +24,28 @@ describe('http text client', () => {
     expect(log).toHaveBeenCalledWith('GET /ludo/scripts/bad.php: HTTP 500');
     expect(JSON.stringify(log.mock.calls)).not.toContain('1234');
   });
+
+  it.each([
+    { name: 'a success status', reply: () => new Response('ok', { status: 200 }), got: ['reply ok'] },
+    { name: 'another status', reply: () => new Response('no', { status: 404 }), got: ['failure'] },
+    { name: 'a network error', reply: () => Promise.reject(new TypeError('offline')), got: ['failure'] },
+  ])('tells the failure callback of $name, and only then', async ({ reply, got }) => {
+    const fetchFn = (async () => reply()) as unknown as typeof fetch;
+    const http = fetchTextClient(fetchFn, () => undefined);
+    const seen: string[] = [];
+    http.get(
+      '/a',
+      {},
+      (t) => seen.push(`reply ${t}`),
+      () => seen.push('failure'),
+    );
+    http.post(
+      '/b',
+      {},
+      (t) => seen.push(`reply ${t}`),
+      () => seen.push('failure'),
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(seen).toEqual([...got, ...got]);
+  });
 });

@@ -1,7 +1,21 @@
-/** Text replies of the game back-end. Failures call nothing back: callers handle success only. */
+/**
+ * Text replies of a back-end. `onReply` gets the text of a success status only; `onFailure`, when
+ * given, is told of every other outcome (a network error or another status), so that a caller
+ * that holds a guard while a request is under way can let it go.
+ */
 export interface HttpTextClient {
-  get(url: string, query: Readonly<Record<string, string>>, onReply: (text: string) => void): void;
-  post(url: string, fields: Readonly<Record<string, string>>, onReply: (text: string) => void): void;
+  get(
+    url: string,
+    query: Readonly<Record<string, string>>,
+    onReply: (text: string) => void,
+    onFailure?: () => void,
+  ): void;
+  post(
+    url: string,
+    fields: Readonly<Record<string, string>>,
+    onReply: (text: string) => void,
+    onFailure?: () => void,
+  ): void;
 }
 
 /** Percent-encodes every key and value (spaces as %20). */
@@ -24,23 +38,27 @@ export function fetchTextClient(
   fetchFn: typeof fetch,
   log: (msg: string) => void = (m) => console.warn(m),
 ): HttpTextClient {
-  const settle = (what: string, p: Promise<Response>, onReply: (t: string) => void) => {
+  const settle = (what: string, p: Promise<Response>, onReply: (t: string) => void, onFailure?: () => void) => {
     p.then(async (res) => {
       if (!res.ok) {
         log(`${what}: HTTP ${res.status}`);
+        onFailure?.();
         return;
       }
       const text = await res.text();
       onReply(text);
-    }).catch((err: unknown) => log(`${what}: ${err instanceof Error ? err.name : 'request failed'}`));
+    }).catch((err: unknown) => {
+      log(`${what}: ${err instanceof Error ? err.name : 'request failed'}`);
+      onFailure?.();
+    });
   };
   return {
-    get(url, query, onReply) {
+    get(url, query, onReply, onFailure) {
       const q = encodeQuery(query);
       const full = q ? `${url}${url.includes('?') ? '&' : '?'}${q}` : url;
-      settle(`GET ${pathOf(url)}`, fetchFn(full, { method: 'GET' }), onReply);
+      settle(`GET ${pathOf(url)}`, fetchFn(full, { method: 'GET' }), onReply, onFailure);
     },
-    post(url, fields, onReply) {
+    post(url, fields, onReply, onFailure) {
       settle(
         `POST ${pathOf(url)}`,
         fetchFn(url, {
@@ -49,6 +67,7 @@ export function fetchTextClient(
           body: encodeForm(fields),
         }),
         onReply,
+        onFailure,
       );
     },
   };

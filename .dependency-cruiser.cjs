@@ -1,0 +1,103 @@
+/**
+ * The house's layer rules. Bottom to top: the platform, the pure board rules and the shared
+ * protocol forms, then the game's folders, then the composition at the top of src/.
+ */
+const GAME = '^src/(board|match|account|shell|screens|effects|contest)/';
+/**
+ * The game's folders from bottom to top: a folder imports only folders below it, so no two
+ * folders import each other. The platform, the rules and the protocol have rules of their own.
+ */
+const LAYERS = ['board', 'effects', 'screens', 'match', 'account', 'shell'];
+
+function layerRules() {
+  return LAYERS.slice(0, -1).map((name, i) => ({
+    name: `layer-${name}`,
+    comment: `src/${name}/ imports no folder above it (${LAYERS.slice(i + 1).join(', ')}).`,
+    severity: 'error',
+    from: { path: `^src/${name}/` },
+    to: { path: `^src/(${LAYERS.slice(i + 1).join('|')})/` },
+  }));
+}
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'platform-knows-no-game',
+      comment: 'The platform layer knows nothing of the game.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { path: '^(src/(?!platform/)|server/|e2e/|scripts/)' },
+    },
+    {
+      name: 'rules-stand-alone',
+      comment: 'The board rules import nothing but themselves.',
+      severity: 'error',
+      from: { path: '^src/board/rules/' },
+      to: { path: '^(src/(?!board/rules/)|server/|e2e/|scripts/)' },
+    },
+    {
+      name: 'protocol-stands-alone',
+      comment: 'The protocol forms import nothing but themselves.',
+      severity: 'error',
+      from: { path: '^src/protocol/' },
+      to: { path: '^(src/(?!protocol/)|server/|e2e/|scripts/)' },
+    },
+    {
+      name: 'server-uses-rules-and-protocol-only',
+      comment: 'The stand-ins share only the board rules and the protocol forms with the page.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^src/(?!board/rules/|protocol/)' },
+    },
+    {
+      name: 'contest-is-its-own-bundle',
+      comment: "The contest script uses only the platform's HTTP client and the cookie module.",
+      severity: 'error',
+      from: { path: '^src/contest/' },
+      to: { path: '^src/(?!contest/|platform/http-client\\.ts$|account/cookies\\.ts$)' },
+    },
+    {
+      name: 'nobody-loads-the-contest',
+      comment: 'The game page never loads the contest script.',
+      severity: 'error',
+      from: { path: '^src/(?!contest/)' },
+      to: { path: '^src/contest/' },
+    },
+    {
+      name: 'game-code-ships-no-stand-in',
+      comment: 'The page never imports the stand-ins, the browser tests or the scripts.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: '\\.test\\.ts$' },
+      to: { path: '^(server|e2e|scripts)/' },
+    },
+    ...layerRules(),
+    {
+      name: 'no-module-cycle',
+      comment: 'No module reaches itself through its imports.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'composition-at-the-top',
+      comment: 'Only the page entry and the composition import the composition.',
+      severity: 'error',
+      from: { path: GAME },
+      to: { path: '^src/[^/]+\\.ts$' },
+    },
+    {
+      name: 'scripts-below-browser-tests',
+      comment: 'The asset and bench scripts do not import the browser tests.',
+      severity: 'error',
+      from: { path: '^scripts/' },
+      to: { path: '^e2e/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    parser: 'swc',
+    exclude: { path: '(^|/)(dist|node_modules)/' },
+  },
+};
