@@ -1,14 +1,24 @@
 /**
- * The in-page half of the tick benchmark, bundled as one script and added to the game page.
+ * The in-page half of the benchmark, bundled as one script and added to the game page.
  *
- * It times the page's own ticks (the animation-frame callbacks that ran exactly one tick:
- * tweens, clips and the stage's draw) and, as the baseline, the same frames drawn by direct
- * canvas calls: the calls of one stage draw are recorded by wrapping the 2-D context and
- * compiled into one straight-line function over the same images, paths, gradients and
- * transforms. Frames go in cycles of three: a timed tick; a tick whose draw is recorded (not
- * timed) and replayed once at once (the "hot" baseline, caches warm from the draw); and a tick
- * that draws by that replay instead of the stage (the baseline, in a frame of its own like
- * the timed draw). The picture shown is then one tick old for one frame.
+ * Tick timing (`run`): times the page's own ticks (the animation-frame callbacks that ran
+ * exactly one tick: tweens, clips and the stage's draw) and, as the baseline, the same frames
+ * drawn by direct canvas calls: the calls of one stage draw, on every 2-D context it touches
+ * (the page's canvas and any offscreen one it composes into), are recorded and compiled into
+ * one straight-line function over the same contexts, images, paths, gradients and values.
+ * Frames go in cycles of three: a timed tick; a tick whose draw is recorded (not timed) and
+ * replayed once at once (the "hot" baseline, caches warm from the draw); and a tick that draws
+ * by that replay instead of the stage (the baseline, in a frame of its own like the timed draw).
+ * The picture shown is then one tick old for one frame.
+ *
+ * Raster cost (`raster`): on every tick the stage's own draw and the plain draw of every layer
+ * (the stage's `drawPlain` where it has one, else its own draw, which is then the same thing)
+ * are each followed by a one-pixel read-back, which makes the canvas rasterise everything
+ * drawn since the last one; each is timed with its read-back. The two go in turns (own first
+ * on even ticks, plain first on odd ones) and draw the same picture.
+ *
+ * Draw watching (`watchDraws`): counts the stage draws that touched the page's canvas (any
+ * method call or property write on its 2-D context), with the time and a text of the scene.
  */
 
 export interface Stat {
@@ -23,8 +33,6 @@ export interface BenchOptions {
   ticks: number;
   /** Record and replay draws for the baselines (false: every tick is timed). */
   baseline: boolean;
-  /** Read one pixel after each draw and replay, so that the canvas rasterises its pending work. */
-  flush: boolean;
 }
 
 export interface BenchResult {
@@ -41,16 +49,58 @@ export interface BenchResult {
   /** Canvas calls and property writes per recorded draw, by name (means). */
   callsPerDraw: Record<string, number>;
   opsPerDraw: number;
+  /** Timed ticks whose update drew, of all timed ticks (1 where the stage counts no draws). */
+  drawnShare: number;
   buffer: { width: number; height: number };
+}
+
+export interface RasterOptions {
+  ticks: number;
+}
+
+export interface RasterResult {
+  /** The stage's own draw with its read-back, on the ticks on which it drew. */
+  own: Stat;
+  /** The plain draw of every layer with its read-back, on every tick. */
+  plain: Stat;
+  /** Sums over all ticks (own: 0 on a tick without a draw). */
+  ownTotal: number;
+  plainTotal: number;
+  ticks: number;
+  /** Whether the stage offers a plain draw apart from its own (else both are the same draw). */
+  hasPlain: boolean;
+}
+
+export interface DrawRecord {
+  /** performance.now() at the end of the draw. */
+  t: number;
+  /** The root's frame. */
+  frame: number;
+  /** The watched text at the time of the draw. */
+  text: string;
 }
 
 interface StageLike {
   canvas: HTMLCanvasElement;
+  children: unknown[];
   tick(): void;
-  update(): void;
+  update(): unknown;
+  /** Draws so far, where the stage counts them. */
+  draws?: number;
+  /** Every layer drawn the plain way, where the stage has it. */
+  drawPlain?: () => void;
 }
 
-type Op = { kind: 'call'; name: string; args: unknown[] } | { kind: 'set'; name: string; value: unknown };
+interface RootLike {
+  parent: StageLike;
+  currentFrame: number;
+  getChildByName(name: string): { getChildByName(name: string): unknown } | null;
+}
+
+type Ctx2D = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+type Op =
+  | { kind: 'call'; ctx: Ctx2D; name: string; args: unknown[] }
+  | { kind: 'set'; ctx: Ctx2D; name: string; value: unknown };
 
 export function stat(samples: readonly number[]): Stat {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -61,57 +111,79 @@ export function stat(samples: readonly number[]): Stat {
   return { n, mean, p95, max: sorted[n - 1]! };
 }
 
-/** Wraps the context's methods and property setters on the instance until `stop`. */
-function recordCalls(ctx: CanvasRenderingContext2D): { stop(): Op[] } {
+const root = () => (window as unknown as { _t: RootLike })._t;
+const stageOf = () => root().parent;
+const mainContext = (stage: StageLike) => stage.canvas.getContext('2d') as CanvasRenderingContext2D;
+
+/** The 2-D context prototypes of the page (the offscreen one where it exists). */
+function contextPrototypes(): object[] {
+  const protos: object[] = [CanvasRenderingContext2D.prototype];
+  const off = (globalThis as { OffscreenCanvasRenderingContext2D?: { prototype: object } })
+    .OffscreenCanvasRenderingContext2D;
+  if (off) protos.push(off.prototype);
+  return protos;
+}
+
+/** Wraps every method and property setter of the 2-D context prototypes until `stop`. */
+function recordCalls(): { stop(): Op[] } {
   const ops: Op[] = [];
-  const proto = Object.getPrototypeOf(ctx) as object;
-  const names = Object.getOwnPropertyNames(proto);
-  for (const name of names) {
-    const d = Object.getOwnPropertyDescriptor(proto, name);
-    if (!d || name === 'constructor' || name === 'canvas') continue;
-    if (typeof d.value === 'function') {
-      const fn = d.value as (...a: unknown[]) => unknown;
-      Object.defineProperty(ctx, name, {
-        configurable: true,
-        value: (...args: unknown[]) => {
-          ops.push({ kind: 'call', name, args });
-          return fn.apply(ctx, args);
-        },
-      });
-    } else if (d.set && d.get) {
-      const { get, set } = d;
-      Object.defineProperty(ctx, name, {
-        configurable: true,
-        get: () => get.call(ctx),
-        set: (value: unknown) => {
-          ops.push({ kind: 'set', name, value });
-          set.call(ctx, value);
-        },
-      });
+  const restore: (() => void)[] = [];
+  for (const proto of contextPrototypes()) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      const d = Object.getOwnPropertyDescriptor(proto, name);
+      if (!d || name === 'constructor' || name === 'canvas' || !d.configurable) continue;
+      if (typeof d.value === 'function') {
+        const fn = d.value as (...a: unknown[]) => unknown;
+        Object.defineProperty(proto, name, {
+          ...d,
+          value(this: Ctx2D, ...args: unknown[]) {
+            ops.push({ kind: 'call', ctx: this, name, args });
+            return fn.apply(this, args);
+          },
+        });
+      } else if (d.set && d.get) {
+        const { set } = d;
+        Object.defineProperty(proto, name, {
+          ...d,
+          set(this: Ctx2D, value: unknown) {
+            ops.push({ kind: 'set', ctx: this, name, value });
+            set.call(this, value);
+          },
+        });
+      } else continue;
+      restore.push(() => Object.defineProperty(proto, name, d));
     }
   }
   return {
     stop() {
-      for (const name of names) delete (ctx as unknown as Record<string, unknown>)[name];
+      for (const r of restore) r();
       return ops;
     },
   };
 }
 
-/** One straight-line function doing exactly the recorded calls; values come from an array. */
-function compile(ops: readonly Op[]): (ctx: CanvasRenderingContext2D) => void {
+/** One straight-line function doing exactly the recorded calls on their contexts; values come from an array. */
+function compile(ops: readonly Op[]): () => void {
   const values: unknown[] = [];
+  const contexts: Ctx2D[] = [];
   const slot = (v: unknown) => {
     if (typeof v === 'number' && Number.isFinite(v)) return String(v);
     values.push(v);
     return `v[${values.length - 1}]`;
   };
+  const ctxSlot = (c: Ctx2D) => {
+    let i = contexts.indexOf(c);
+    if (i < 0) i = contexts.push(c) - 1;
+    return `c${i}`;
+  };
   const lines = ops.map((op) =>
-    op.kind === 'call' ? `c.${op.name}(${op.args.map(slot).join(',')});` : `c.${op.name}=${slot(op.value)};`,
+    op.kind === 'call'
+      ? `${ctxSlot(op.ctx)}.${op.name}(${op.args.map(slot).join(',')});`
+      : `${ctxSlot(op.ctx)}.${op.name}=${slot(op.value)};`,
   );
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
-  const body = new Function('c', 'v', lines.join('\n')) as (c: CanvasRenderingContext2D, v: unknown[]) => void;
-  return (ctx) => body(ctx, values);
+  const head = contexts.map((_, i) => `const c${i}=c[${i}];`).join('');
+  const body = new Function('c', 'v', head + lines.join('\n')) as (c: Ctx2D[], v: unknown[]) => void;
+  return () => body(contexts, values);
 }
 
 function countOps(ops: readonly Op[], into: Record<string, number>): void {
@@ -121,14 +193,35 @@ function countOps(ops: readonly Op[], into: Record<string, number>): void {
   }
 }
 
-export function run(options: BenchOptions): Promise<BenchResult> {
-  const w = window as unknown as { _t: { parent: StageLike } };
-  const stage = w._t.parent;
-  const ctx = stage.canvas.getContext('2d') as CanvasRenderingContext2D;
-  const flush = () => {
-    if (options.flush) ctx.getImageData(0, 0, 1, 1);
+/** Whether an update drew: by the stage's own count where it keeps one, else every update draws. */
+function drawProbe(stage: StageLike): () => () => boolean {
+  return () => {
+    const before = stage.draws;
+    return () => typeof before !== 'number' || stage.draws !== before;
   };
+}
 
+/** Replaces `requestAnimationFrame` so that `onFrame` wraps every frame callback until it returns true. */
+function aroundFrames(onFrame: (run: () => void) => boolean): Promise<void> {
+  const ownRaf = window.requestAnimationFrame;
+  let finished = false;
+  return new Promise((resolve) => {
+    window.requestAnimationFrame = (callback: FrameRequestCallback) =>
+      ownRaf.call(window, (now) => {
+        // A frame asked for before the end runs plainly.
+        if (finished) return callback(now);
+        if (onFrame(() => callback(now))) {
+          finished = true;
+          window.requestAnimationFrame = ownRaf;
+          resolve();
+        }
+      });
+  });
+}
+
+export async function run(options: BenchOptions): Promise<BenchResult> {
+  const stage = stageOf();
+  const probe = drawProbe(stage);
   const tick: number[] = [];
   const advance: number[] = [];
   const draw: number[] = [];
@@ -137,15 +230,18 @@ export function run(options: BenchOptions): Promise<BenchResult> {
   const counts: Record<string, number> = {};
   let recorded = 0;
   let opsTotal = 0;
+  let timed = 0;
+  let drawn = 0;
 
   let ticksInFrame = 0;
   let excluded = false;
+  let undrawn = false;
   let tickStart = 0;
   let advanceEnd = 0;
   let drawEnd = 0;
   const frame: number[] = [];
   let seen = 0;
-  let replay: ((ctx: CanvasRenderingContext2D) => void) | null = null;
+  let replay: (() => void) | null = null;
 
   const ownTick = stage.tick;
   const ownUpdate = stage.update;
@@ -160,14 +256,14 @@ export function run(options: BenchOptions): Promise<BenchResult> {
     const phase = options.baseline ? seen % 3 : 0;
     if (phase === 1) {
       excluded = true;
-      const recorder = recordCalls(ctx);
+      const recorder = recordCalls();
+      const drew = probe();
       ownUpdate.call(stage);
       const ops = recorder.stop();
-      flush();
+      if (!drew()) return;
       replay = compile(ops);
       const t0 = performance.now();
-      replay(ctx);
-      flush();
+      replay();
       hotBaseline.push(performance.now() - t0);
       recorded += 1;
       opsTotal += ops.length;
@@ -177,55 +273,177 @@ export function run(options: BenchOptions): Promise<BenchResult> {
     if (phase === 2 && replay) {
       excluded = true;
       const t0 = performance.now();
-      replay(ctx);
-      flush();
+      replay();
       baseline.push(performance.now() - t0);
       replay = null;
       return;
     }
+    if (phase === 2) {
+      excluded = true;
+      ownUpdate.call(stage);
+      return;
+    }
+    const drew = probe();
     ownUpdate.call(stage);
-    flush();
     drawEnd = performance.now();
+    timed += 1;
+    undrawn = !drew();
+    if (undrawn) return;
+    drawn += 1;
     advance.push(advanceEnd - tickStart);
     draw.push(drawEnd - advanceEnd);
   };
 
-  const ownRaf = window.requestAnimationFrame;
-  let finished = false;
-  return new Promise((resolve) => {
-    window.requestAnimationFrame = (callback: FrameRequestCallback) =>
-      ownRaf.call(window, (now) => {
-        // A frame asked for before the end runs plainly.
-        if (finished) return callback(now);
-        ticksInFrame = 0;
-        excluded = false;
-        const t0 = performance.now();
-        callback(now);
-        if (ticksInFrame === 1 && !excluded) {
-          tick.push(drawEnd - t0);
-          frame.push(performance.now() - t0);
-        }
-        if (tick.length >= options.ticks) {
-          finished = true;
-          window.requestAnimationFrame = ownRaf;
-          delete (stage as Partial<StageLike>).tick;
-          delete (stage as Partial<StageLike>).update;
-          const callsPerDraw: Record<string, number> = {};
-          for (const [k, v] of Object.entries(counts)) callsPerDraw[k] = v / Math.max(1, recorded);
-          resolve({
-            tick: stat(tick),
-            frame: stat(frame),
-            advance: stat(advance),
-            draw: stat(draw),
-            baseline: stat(baseline),
-            hotBaseline: stat(hotBaseline),
-            callsPerDraw,
-            opsPerDraw: opsTotal / Math.max(1, recorded),
-            buffer: { width: stage.canvas.width, height: stage.canvas.height },
-          });
-        }
-      });
+  await aroundFrames((callback) => {
+    ticksInFrame = 0;
+    excluded = false;
+    undrawn = false;
+    const t0 = performance.now();
+    callback();
+    if (ticksInFrame === 1 && !excluded && !undrawn) {
+      tick.push(drawEnd - t0);
+      frame.push(performance.now() - t0);
+    }
+    return tick.length >= options.ticks;
   });
+  delete (stage as Partial<StageLike>).tick;
+  delete (stage as Partial<StageLike>).update;
+  const callsPerDraw: Record<string, number> = {};
+  for (const [k, v] of Object.entries(counts)) callsPerDraw[k] = v / Math.max(1, recorded);
+  return {
+    tick: stat(tick),
+    frame: stat(frame),
+    advance: stat(advance),
+    draw: stat(draw),
+    baseline: stat(baseline),
+    hotBaseline: stat(hotBaseline),
+    callsPerDraw,
+    opsPerDraw: opsTotal / Math.max(1, recorded),
+    drawnShare: drawn / Math.max(1, timed),
+    buffer: { width: stage.canvas.width, height: stage.canvas.height },
+  };
 }
 
-(window as unknown as { __bench: { run: typeof run } }).__bench = { run };
+export async function raster(options: RasterOptions): Promise<RasterResult> {
+  const stage = stageOf();
+  const ctx = mainContext(stage);
+  const probe = drawProbe(stage);
+  const readBack = () => ctx.getImageData(0, 0, 1, 1);
+  const ownUpdate = stage.update;
+  const plainDraw = typeof stage.drawPlain === 'function' ? stage.drawPlain : null;
+  const own: number[] = [];
+  const plain: number[] = [];
+  let ownTotal = 0;
+  let plainTotal = 0;
+  let ticks = 0;
+
+  const timeOwn = () => {
+    const drew = probe();
+    const t0 = performance.now();
+    ownUpdate.call(stage);
+    readBack();
+    const t = performance.now() - t0;
+    if (!drew()) return;
+    own.push(t);
+    ownTotal += t;
+  };
+  const timePlain = () => {
+    const t0 = performance.now();
+    if (plainDraw) plainDraw.call(stage);
+    else ownUpdate.call(stage);
+    readBack();
+    const t = performance.now() - t0;
+    plain.push(t);
+    plainTotal += t;
+  };
+  stage.update = function benchUpdate(this: StageLike) {
+    if (ticks % 2 === 0) {
+      timeOwn();
+      timePlain();
+    } else {
+      timePlain();
+      timeOwn();
+    }
+    ticks += 1;
+  };
+  // The first read-back settles whatever was drawn before the timing.
+  readBack();
+  await aroundFrames((callback) => {
+    callback();
+    return ticks >= options.ticks;
+  });
+  delete (stage as Partial<StageLike>).update;
+  return { own: stat(own), plain: stat(plain), ownTotal, plainTotal, ticks, hasPlain: plainDraw !== null };
+}
+
+let watching: { log: DrawRecord[]; stop(): void } | null = null;
+
+/**
+ * Starts counting the stage's draws that touch the page's canvas. `textPath` names a text
+ * of the scene to log with each draw (child names from the root, the last one a text).
+ */
+export function watchDraws(textPath: readonly string[]): void {
+  watching?.stop();
+  const stage = stageOf();
+  const ctx = mainContext(stage);
+  let touched = false;
+  const proto = Object.getPrototypeOf(ctx) as object;
+  const names: string[] = [];
+  for (const name of Object.getOwnPropertyNames(proto)) {
+    const d = Object.getOwnPropertyDescriptor(proto, name);
+    if (!d || name === 'constructor' || name === 'canvas') continue;
+    if (typeof d.value === 'function') {
+      const fn = d.value as (...a: unknown[]) => unknown;
+      Object.defineProperty(ctx, name, {
+        configurable: true,
+        value: (...args: unknown[]) => {
+          touched = true;
+          return fn.apply(ctx, args);
+        },
+      });
+    } else if (d.set && d.get) {
+      const { get, set } = d;
+      Object.defineProperty(ctx, name, {
+        configurable: true,
+        get: () => get.call(ctx),
+        set: (value: unknown) => {
+          touched = true;
+          set.call(ctx, value);
+        },
+      });
+    } else continue;
+    names.push(name);
+  }
+  const readText = (): string => {
+    let o: unknown = root();
+    for (const name of textPath) o = (o as { getChildByName?(n: string): unknown } | null)?.getChildByName?.(name);
+    return String((o as { text?: unknown } | null)?.text ?? '');
+  };
+  const log: DrawRecord[] = [];
+  const ownUpdate = stage.update;
+  stage.update = function watchedUpdate(this: StageLike) {
+    touched = false;
+    const result = ownUpdate.call(stage);
+    if (touched) log.push({ t: performance.now(), frame: root().currentFrame, text: readText() });
+    return result;
+  };
+  watching = {
+    log,
+    stop() {
+      delete (stage as Partial<StageLike>).update;
+      for (const name of names) delete (ctx as unknown as Record<string, unknown>)[name];
+    },
+  };
+}
+
+/** The draws seen since `watchDraws` (and, with `stop`, ends the watch). */
+export function drawLog(stop = false): DrawRecord[] {
+  const log = watching?.log.slice() ?? [];
+  if (stop) {
+    watching?.stop();
+    watching = null;
+  }
+  return log;
+}
+
+(window as unknown as { __bench: unknown }).__bench = { run, raster, watchDraws, drawLog };
