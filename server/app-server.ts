@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
+import { refuseUnservedUpgrades } from './upgrades.ts';
 
 export interface AppServerOptions {
   /** Folder of the built page. */
@@ -34,6 +35,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     res.end('not found');
   });
   const rooms = attachRoomService(server, { gameId: options.gameId, random: options.random, pacing: options.pacing });
+  refuseUnservedUpgrades(server, (path) => path === rooms.path);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port, options.host ?? '127.0.0.1', () => ok());

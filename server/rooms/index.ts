@@ -28,6 +28,7 @@ import {
   type ServerFrame,
   type ServiceRequest,
 } from '../../src/match/ws-room-service-wire.ts';
+import { refuseUpgrade, requestPath } from '../upgrades.ts';
 import { createAuthority } from './auth.ts';
 import type { ChosenDice } from './computer.ts';
 import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
@@ -115,10 +116,9 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_LENGTH * 4 });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (path !== ROOMS_PATH) return;
+    if (requestPath(request) !== ROOMS_PATH) return;
     if (!sameOrigin(request)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+      refuseUpgrade(socket, 403);
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => serve(ws));
