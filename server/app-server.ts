@@ -13,6 +13,8 @@ export interface AppServerOptions {
   /** Die values of the room stand-in (tests inject a seeded source). */
   random?: () => number;
   pacing?: Partial<Pacing>;
+  /** Origins of pages, besides the server's own, whose browser sockets the room stand-in takes. */
+  allowedOrigins?: readonly string[];
 }
 
 /** An HTTP stand-in's routes: answers the request and returns true, or returns false to pass it on. */
@@ -34,7 +36,12 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
-  const rooms = attachRoomService(server, { gameId: options.gameId, random: options.random, pacing: options.pacing });
+  const rooms = attachRoomService(server, {
+    gameId: options.gameId,
+    random: options.random,
+    pacing: options.pacing,
+    allowedOrigins: options.allowedOrigins,
+  });
   refuseUnservedUpgrades(server, (path) => path === rooms.path);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);

@@ -77,6 +77,32 @@ describe('upgrades', () => {
     own.close();
   });
 
+  it.each([
+    { name: 'its own origin by address', origin: 'http://127.0.0.1:PORT', host: '127.0.0.1:PORT', taken: true },
+    { name: 'its own origin by name', origin: 'http://localhost:PORT', host: 'localhost:PORT', taken: true },
+    { name: 'a configured origin', origin: 'https://game.example', host: '127.0.0.1:PORT', taken: true },
+    {
+      name: 'another host named in the Host header too (a rebinding page)',
+      origin: 'http://rebound.example:PORT',
+      host: 'rebound.example:PORT',
+      taken: false,
+    },
+    { name: 'another scheme of its own host', origin: 'https://127.0.0.1:PORT', host: '127.0.0.1:PORT', taken: false },
+    { name: 'another port of its own host', origin: 'http://127.0.0.1:1', host: '127.0.0.1:PORT', taken: false },
+    { name: 'an opaque origin', origin: 'null', host: '127.0.0.1:PORT', taken: false },
+  ])('takes a browser socket by its full origin: $name', async ({ origin, host, taken }) => {
+    const own = await startService({ allowedOrigins: ['https://game.example'] });
+    try {
+      const port = own.host.split(':')[1];
+      const headers = { Origin: origin.replace('PORT', port), Host: host.replace('PORT', port) };
+      const connecting = WireClient.connect(own.url, headers);
+      if (taken) (await connecting).close();
+      else await expect(connecting).rejects.toThrow(/403/);
+    } finally {
+      await own.close();
+    }
+  });
+
   it('leaves upgrades to other paths alone', async () => {
     let seen = false;
     running.server.on('upgrade', (req, socket) => {

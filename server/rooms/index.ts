@@ -12,10 +12,12 @@
  *   "groupdisallowedjoin" and ignores the socket from there on, without closing it.
  *
  * A socket whose request does not come within ten seconds, or is malformed, is closed. A
- * browser socket from another origin than the page's is refused.
+ * browser socket is taken only from a page of the server's own origins or of the configured
+ * ones (scheme, host and port alike); a client that sends no origin is no browser page.
  */
 
 import type { IncomingMessage, Server } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { TextRecord } from '../../src/match/room-service.ts';
@@ -32,6 +34,7 @@ import { refuseUpgrade, requestPath } from '../upgrades.ts';
 import { createAuthority } from './auth.ts';
 import type { ChosenDice } from './computer.ts';
 import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
+import { originOf, ownOrigins, readOrigins } from './origins.ts';
 import { resolvePacing, type Pacing } from './pacing.ts';
 import { RoomRegistry } from './registry.ts';
 
@@ -51,6 +54,11 @@ export interface RoomServiceOptions {
   readonly dice?: ChosenDice;
   /** Pacing of matches; each field defaults as in DEFAULT_PACING. */
   readonly pacing?: Partial<Pacing>;
+  /**
+   * Origins of pages, besides the server's own, whose browser sockets are taken, such as
+   * "https://game.example" for a page served through a proxy under that name.
+   */
+  readonly allowedOrigins?: readonly string[];
   /** Diagnostics; console.log by default. Never given handles or tokens. */
   readonly log?: (message: string) => void;
 }
@@ -81,15 +89,8 @@ function refuse(socket: WebSocket, code: string, message: string): void {
   socket.close();
 }
 
-/** A browser's socket must come from the page's own origin; other clients send no origin. */
-function sameOrigin(request: IncomingMessage): boolean {
-  const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    return new URL(origin).host === request.headers.host;
-  } catch {
-    return false;
-  }
+function machineAddresses(): string[] {
+  return Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => entry.address));
 }
 
 function playerName(joinData: TextRecord): string {
@@ -106,6 +107,18 @@ function textOf(data: RawData): string {
 export function attachRoomService(httpServer: Server, options: RoomServiceOptions): RoomService {
   const log = options.log ?? ((message: string) => console.log(`[rooms] ${message}`));
   const authority = createAuthority();
+  const configuredOrigins = new Set(readOrigins(options.allowedOrigins ?? []));
+
+  /** A browser's socket must come from a page of an origin served here; other clients send no origin. */
+  const originAllowed = (request: IncomingMessage): boolean => {
+    const header = request.headers.origin;
+    if (header === undefined) return true;
+    const origin = originOf(header);
+    if (origin === null) return false;
+    if (configuredOrigins.has(origin)) return true;
+    const address = httpServer.address();
+    return typeof address === 'object' && address !== null && ownOrigins(address, machineAddresses()).includes(origin);
+  };
   const registry = new RoomRegistry({
     random: options.random ?? Math.random,
     dice: options.dice,
@@ -117,7 +130,7 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
     if (requestPath(request) !== ROOMS_PATH) return;
-    if (!sameOrigin(request)) {
+    if (!originAllowed(request)) {
       refuseUpgrade(socket, 403);
       return;
     }
