@@ -3,8 +3,9 @@
  *
  * Seating: seats by colour in seat order (two seats Red and Yellow, three Red, Green and
  * Yellow, four all colours; snakes-and-ladders Red and Yellow). Players take the first free
- * seat in that order. A game against the computer seats its one player at Red and fills the
- * other seats with computer players at once.
+ * seat in that order; each seat belongs to the authenticated user who took it, and a user
+ * takes one seat at most. A game against the computer seats its one player at Red and fills
+ * the other seats with computer players at once.
  *
  * Messages, room to client:
  * - on each join: "YouAre" [colour] to the new player, then "UserJoined" [six names] to all;
@@ -89,6 +90,8 @@ interface Seat {
   readonly colour: Colour;
   kind: SeatKind;
   name: string;
+  /** The authenticated user whose player sits here; empty for a free or computer seat. */
+  userId: string;
   peer: Peer | null;
   ready: boolean;
 }
@@ -141,6 +144,7 @@ export class GameRoom {
       colour,
       kind: 'free',
       name: '',
+      userId: '',
       peer: null,
       ready: false,
     }));
@@ -157,15 +161,20 @@ export class GameRoom {
     return this.phase.kind !== 'over' && this.phase.kind !== 'ended';
   }
 
-  /** Seats a player, or null when the room is full or has started. */
-  join(peer: Peer, name: string): SeatHandle | null {
-    if (this.phase.kind !== 'waiting') return null;
+  /** The user's player sits in this room. */
+  hasSeatFor(userId: string): boolean {
+    return this.seats.some((s) => s.kind === 'human' && s.userId === userId);
+  }
+
+  /** Seats a user's player, or null when the room is full or has started, or the user already sits here. */
+  join(peer: Peer, name: string, userId: string): SeatHandle | null {
+    if (this.phase.kind !== 'waiting' || this.hasSeatFor(userId)) return null;
     const seat = this.seats.find((s) => s.kind === 'free');
     if (!seat) return null;
-    Object.assign(seat, { kind: 'human', name, peer, ready: false });
+    Object.assign(seat, { kind: 'human', name, userId, peer, ready: false });
     if (this.config.againstComputer) {
       for (const other of this.seats) {
-        if (other.kind === 'free') Object.assign(other, { kind: 'computer', name: COMPUTER_NAME });
+        if (other.kind === 'free') Object.assign(other, { kind: 'computer', name: COMPUTER_NAME, userId: '' });
       }
     }
     const handle: SeatHandle = { colour: seat.colour };
@@ -215,11 +224,11 @@ export class GameRoom {
     const started = this.phase.kind !== 'waiting';
     const over = this.phase.kind === 'over';
     if (started) {
-      Object.assign(seat, { kind: 'computer', peer: null });
+      Object.assign(seat, { kind: 'computer', userId: '', peer: null });
     } else {
-      Object.assign(seat, { kind: 'free', name: '', peer: null, ready: false });
+      Object.assign(seat, { kind: 'free', name: '', userId: '', peer: null, ready: false });
       if (this.config.againstComputer) {
-        for (const other of this.seats) Object.assign(other, { kind: 'free', name: '' });
+        for (const other of this.seats) Object.assign(other, { kind: 'free', name: '', userId: '' });
       }
     }
     if (!this.seats.some((s) => s.kind === 'human')) {

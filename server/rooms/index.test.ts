@@ -55,6 +55,20 @@ describe('authentication', () => {
     }
   });
 
+  it('refuses a handle once it has expired', async () => {
+    const own = await startService({ handleLifetimeMs: 200 });
+    try {
+      const auth = await authenticate(own.url, 'u1');
+      const list = () =>
+        callOnce(own.url, { op: 'listRooms', auth, roomType: 'MyCode', criteria: {}, limit: 10, offset: 0 });
+      expect(await list()).toMatchObject({ op: 'rooms' });
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      expect(await list()).toMatchObject({ op: 'error', code: 'unauthenticated' });
+    } finally {
+      await own.close();
+    }
+  });
+
   it('answers a malformed first frame with an error and closes', async () => {
     const client = await WireClient.connect(running.url);
     client.socket.send('{"op":"authenticate","gameId":42}');
@@ -195,6 +209,65 @@ describe('create or join', () => {
       joinData: { Name: 'X' },
     });
     expect(reply).toMatchObject({ op: 'error', code });
+  });
+
+  describe('one seat per user', () => {
+    async function createJoin(auth: string, roomId: string, name: string) {
+      const client = await WireClient.connect(running.url);
+      client.send({
+        op: 'createJoinRoom',
+        auth,
+        roomId,
+        roomType: 'MyCode',
+        visible: true,
+        roomData: roomData({ gamestate: 'Empty', cointype: '10' }),
+        joinData: { Name: name },
+      });
+      return { client, reply: await client.until((c) => c.frames[0], 3000, 'reply') };
+    }
+
+    it.each([
+      { name: 'the same handle on a second socket', second: 'same handle', taken: false },
+      { name: 'another handle of the same user', second: 'same user', taken: false },
+      { name: 'another user', second: 'other user', taken: true },
+    ])('a second join by $name', async ({ second, taken }) => {
+      const auth = await authenticate(running.url, 'ann');
+      const first = await createJoin(auth, 'room-1', 'Ann');
+      expect(first.reply).toEqual({ op: 'joined', roomId: 'room-1' });
+      await first.client.nextMessage('UserJoined');
+
+      const secondAuth =
+        second === 'same handle' ? auth : await authenticate(running.url, second === 'same user' ? 'ann' : 'bob');
+      const next = await createJoin(secondAuth, 'room-1', 'Second');
+      if (taken) {
+        expect(next.reply).toEqual({ op: 'joined', roomId: 'room-1' });
+        await next.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
+      } else {
+        expect(next.reply).toMatchObject({ op: 'error', code: 'alreadyseated' });
+        await next.client.closed;
+        // The seat stays free for another player.
+        const other = await createJoin(await authenticate(running.url, 'bob'), 'room-1', 'Bob');
+        await other.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
+        other.client.close();
+      }
+      expect(first.client.messages.filter((m) => m.type === 'YouAre')).toEqual([{ type: 'YouAre', values: ['Red'] }]);
+      first.client.close();
+      next.client.close();
+    });
+
+    it('lets a user sit again once their player has left before the start', async () => {
+      const auth = await authenticate(running.url, 'ann');
+      const keeper = await joinRoom(running.url, roomData({ gamestate: 'Empty', cointype: '10' }), 'Keeper', 'room-2');
+      const first = await createJoin(auth, 'room-2', 'Ann');
+      await first.client.nextMessage('YouAre');
+      first.client.close();
+      await keeper.client.nextMessage('UserLeft');
+      const again = await createJoin(auth, 'room-2', 'Ann');
+      expect(again.reply).toEqual({ op: 'joined', roomId: 'room-2' });
+      await again.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
+      again.client.close();
+      keeper.client.close();
+    });
   });
 
   it('makes a room under the id asked for and joins it by that id', async () => {

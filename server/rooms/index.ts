@@ -9,7 +9,11 @@
  * - "createJoinRoom": the room with the id, or a new one made from the room data (for an
  *   empty id a fresh id, otherwise that id). Once "joined" is answered the socket carries
  *   the room's messages. A full or started room still answers "joined" but then sends only
- *   "groupdisallowedjoin" and ignores the socket from there on, without closing it.
+ *   "groupdisallowedjoin" and ignores the socket from there on, without closing it. A user
+ *   whose player already sits in the room is refused ("alreadyseated").
+ *
+ * Handles expire `handleLifetimeMs` after authentication; a call with an expired one is
+ * refused as unauthenticated.
  *
  * A socket whose request does not come within ten seconds, or is malformed, is closed. A
  * browser socket is taken only from a page of the server's own origins or of the configured
@@ -52,6 +56,8 @@ export interface RoomServiceOptions {
    * place of `random` (browser tests use it for short matches). Values are kept within 1 to 6.
    */
   readonly dice?: ChosenDice;
+  /** How long an authentication handle is good for; an hour by default. */
+  readonly handleLifetimeMs?: number;
   /** Pacing of matches; each field defaults as in DEFAULT_PACING. */
   readonly pacing?: Partial<Pacing>;
   /**
@@ -106,7 +112,7 @@ function textOf(data: RawData): string {
 /** Serves the room service on the HTTP server's upgrades to `/rooms`. */
 export function attachRoomService(httpServer: Server, options: RoomServiceOptions): RoomService {
   const log = options.log ?? ((message: string) => console.log(`[rooms] ${message}`));
-  const authority = createAuthority();
+  const authority = createAuthority({ lifetimeMs: options.handleLifetimeMs });
   const configuredOrigins = new Set(readOrigins(options.allowedOrigins ?? []));
 
   /** A browser's socket must come from a page of an origin served here; other clients send no origin. */
@@ -169,7 +175,8 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
       socket.close();
       return;
     }
-    if (authority.verify(request.auth) === null) return refuse(socket, 'unauthenticated', 'not authenticated');
+    const userId = authority.verify(request.auth);
+    if (userId === null) return refuse(socket, 'unauthenticated', 'not authenticated');
     if (request.op === 'listRooms') {
       const limit = Math.min(request.limit, MAX_LIST_LIMIT);
       send(socket, { op: 'rooms', rooms: registry.list(request.roomType, request.criteria, limit, request.offset) });
@@ -178,16 +185,17 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
     }
     const result = registry.createOrJoin(request.roomId, request.roomType, request.visible, request.roomData);
     if ('error' in result) return refuse(socket, result.error.code, result.error.message);
+    if (result.room.hasSeatFor(userId)) return refuse(socket, 'alreadyseated', 'this user already sits in the room');
     send(socket, { op: 'joined', roomId: result.room.id });
-    seat(socket, result.room, playerName(request.joinData));
+    seat(socket, result.room, playerName(request.joinData), userId);
   }
 
-  function seat(socket: WebSocket, room: GameRoom, name: string): void {
+  function seat(socket: WebSocket, room: GameRoom, name: string, userId: string): void {
     const peer: Peer = {
       send: (type, values) => send(socket, { op: 'message', type, values: [...values] }),
       close: () => socket.close(),
     };
-    const handle: SeatHandle | null = room.join(peer, name);
+    const handle: SeatHandle | null = room.join(peer, name, userId);
     if (!handle) {
       peer.send('groupdisallowedjoin', []);
       return;
