@@ -56,6 +56,7 @@ import type { RoomMessage, TextRecord } from '../../src/match/room-service.ts';
 import { chooseComputerMove, rollChosen, rollDie, type ChosenDice } from './computer.ts';
 import type { Pacing } from './pacing.ts';
 import type { RoomConfig } from './room-config.ts';
+import { logText } from './log-text.ts';
 import { colorsValues, userJoinedValues, winnerValues } from './seat-texts.ts';
 
 /** Where the room's messages for one player go. */
@@ -129,6 +130,8 @@ export class GameRoom {
   private readonly liveRoomData: Record<string, string>;
   /** `gamestate` of a room against other players while a seat is free. */
   private readonly openGamestate: string;
+  /** The id as log lines show it: a client chose it. */
+  private readonly logId: string;
 
   constructor(
     readonly id: string,
@@ -137,6 +140,7 @@ export class GameRoom {
     private readonly config: RoomConfig,
     private readonly deps: GameRoomDeps,
   ) {
+    this.logId = logText(id);
     this.liveRoomData = { ...roomData };
     this.openGamestate = roomData.gamestate ?? 'Empty';
     this.board = initialBoardState(config.setup);
@@ -179,7 +183,7 @@ export class GameRoom {
     }
     const handle: SeatHandle = { colour: seat.colour };
     this.handles.set(handle, seat);
-    this.deps.log(`room ${this.id}: ${seat.colour} joined`);
+    this.deps.log(`room ${this.logId}: ${seat.colour} joined`);
     peer.send('YouAre', [seat.colour]);
     this.broadcast('UserJoined', userJoinedValues(this.seats));
     this.seatsChanged();
@@ -220,7 +224,7 @@ export class GameRoom {
     if (!seat) return;
     this.handles.delete(handle);
     if (seat.kind !== 'human') return;
-    this.deps.log(`room ${this.id}: ${seat.colour} left`);
+    this.deps.log(`room ${this.logId}: ${seat.colour} left`);
     const started = this.phase.kind !== 'waiting';
     const over = this.phase.kind === 'over';
     if (started) {
@@ -257,7 +261,7 @@ export class GameRoom {
     const wasOpen = this.open;
     this.clearPending();
     this.phase = { kind: 'ended' };
-    this.deps.log(`room ${this.id}: closed`);
+    this.deps.log(`room ${this.logId}: closed`);
     if (wasOpen) this.deps.onUnlisted(this);
     this.deps.onEnded(this);
   }
@@ -278,7 +282,7 @@ export class GameRoom {
   private start(): void {
     this.clearPending();
     this.phase = { kind: 'starting' };
-    this.deps.log(`room ${this.id}: started`);
+    this.deps.log(`room ${this.logId}: started`);
     this.broadcast('Colors', colorsValues(this.seats));
     this.broadcast('Start', []);
     this.schedule(this.deps.pacing.startMs, () => this.beginTurn(this.seats[0].colour));
@@ -346,7 +350,7 @@ export class GameRoom {
   private declareWinner(colour: Colour): void {
     this.clearPending();
     this.phase = { kind: 'over' };
-    this.deps.log(`room ${this.id}: ${colour} won`);
+    this.deps.log(`room ${this.logId}: ${colour} won`);
     this.deps.onUnlisted(this);
     const prize = this.config.stake * this.seats.length;
     this.broadcast('Winner', winnerValues(this.seats, colour, prize));

@@ -270,6 +270,26 @@ describe('create or join', () => {
     });
   });
 
+  it('logs a room id it was sent quoted and bounded, so that it cannot forge log lines', async () => {
+    const lines: string[] = [];
+    const own = await startService({ log: (message) => lines.push(message) });
+    try {
+      const forged = `x: made\n[rooms] room "y": Red won ${'z'.repeat(200)}`;
+      const red = await joinRoom(own.url, roomData(), 'R', forged);
+      expect(red.roomId).toBe(forged);
+      red.client.close();
+      await expect.poll(() => lines.some((line) => line.endsWith(': closed'))).toBe(true);
+    } finally {
+      await own.close();
+    }
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    for (const line of lines) {
+      expect(line).not.toMatch(/[\r\n]/);
+      expect(line).toMatch(/^room "x: made\\n\[rooms\] room \\"y\\": Red won z+"… \(\d+ characters\): /);
+      expect(line.length).toBeLessThan(200);
+    }
+  });
+
   it('makes a room under the id asked for and joins it by that id', async () => {
     const data = roomData({ gamestate: 'Empty', cointype: '10' });
     const red = await joinRoom(running.url, data, 'R', 'my-room');
