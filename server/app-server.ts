@@ -31,6 +31,8 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   // The HTTP stand-ins of the outside parties, asked in turn before the page's files.
   const routes: HttpRoutes[] = [];
   const server = createServer((req, res) => {
+    // Every answer is taken as the type it names: a browser never guesses another one.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
