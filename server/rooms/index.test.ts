@@ -5,6 +5,7 @@ import {
   WireClient,
   authenticate,
   callOnce,
+  createJoin,
   joinRoom,
   roomData,
   startService,
@@ -212,19 +213,8 @@ describe('create or join', () => {
   });
 
   describe('one seat per user', () => {
-    async function createJoin(auth: string, roomId: string, name: string) {
-      const client = await WireClient.connect(running.url);
-      client.send({
-        op: 'createJoinRoom',
-        auth,
-        roomId,
-        roomType: 'MyCode',
-        visible: true,
-        roomData: roomData({ gamestate: 'Empty', cointype: '10' }),
-        joinData: { Name: name },
-      });
-      return { client, reply: await client.until((c) => c.frames[0], 3000, 'reply') };
-    }
+    const data = roomData({ gamestate: 'Empty', cointype: '10' });
+    const join = (auth: string, roomId: string, name: string) => createJoin(running.url, auth, data, name, roomId);
 
     it.each([
       { name: 'the same handle on a second socket', second: 'same handle', taken: false },
@@ -232,13 +222,13 @@ describe('create or join', () => {
       { name: 'another user', second: 'other user', taken: true },
     ])('a second join by $name', async ({ second, taken }) => {
       const auth = await authenticate(running.url, 'ann');
-      const first = await createJoin(auth, 'room-1', 'Ann');
+      const first = await join(auth, 'room-1', 'Ann');
       expect(first.reply).toEqual({ op: 'joined', roomId: 'room-1' });
       await first.client.nextMessage('UserJoined');
 
       const secondAuth =
         second === 'same handle' ? auth : await authenticate(running.url, second === 'same user' ? 'ann' : 'bob');
-      const next = await createJoin(secondAuth, 'room-1', 'Second');
+      const next = await join(secondAuth, 'room-1', 'Second');
       if (taken) {
         expect(next.reply).toEqual({ op: 'joined', roomId: 'room-1' });
         await next.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
@@ -246,7 +236,7 @@ describe('create or join', () => {
         expect(next.reply).toMatchObject({ op: 'error', code: 'alreadyseated' });
         await next.client.closed;
         // The seat stays free for another player.
-        const other = await createJoin(await authenticate(running.url, 'bob'), 'room-1', 'Bob');
+        const other = await join(await authenticate(running.url, 'bob'), 'room-1', 'Bob');
         await other.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
         other.client.close();
       }
@@ -257,12 +247,12 @@ describe('create or join', () => {
 
     it('lets a user sit again once their player has left before the start', async () => {
       const auth = await authenticate(running.url, 'ann');
-      const keeper = await joinRoom(running.url, roomData({ gamestate: 'Empty', cointype: '10' }), 'Keeper', 'room-2');
-      const first = await createJoin(auth, 'room-2', 'Ann');
+      const keeper = await joinRoom(running.url, data, 'Keeper', 'room-2');
+      const first = await join(auth, 'room-2', 'Ann');
       await first.client.nextMessage('YouAre');
       first.client.close();
       await keeper.client.nextMessage('UserLeft');
-      const again = await createJoin(auth, 'room-2', 'Ann');
+      const again = await join(auth, 'room-2', 'Ann');
       expect(again.reply).toEqual({ op: 'joined', roomId: 'room-2' });
       await again.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
       again.client.close();
