@@ -14,8 +14,8 @@
  * - img-src also allows `data:` for the page's empty icon (`<link rel="icon" href="data:,">`),
  *   which stops the browser from asking for /favicon.ico; nothing else on the page is a data URL;
  * - connections: the own origin ('self' covers its ws:/wss: room sockets at /rooms, the
- *   sounds and, when no back-end host is set, the local back-end), the back-end host over
- *   HTTPS (`VITE_BACKEND_HOST`), and a room host of the multiplayer service, when one is set
+ *   sounds and, when no back-end host is set, the local back-end), the back-end's origin
+ *   (`VITE_BACKEND_HOST`), and a room host of the multiplayer service, when one is set
  *   (`VITE_ROOM_HOST`), over HTTPS for its web requests and WSS for its room connections;
  * - everything else (objects, frames, workers, <base>, form posts) is refused.
  *
@@ -25,30 +25,40 @@
 
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { backendOrigin } from '../src/account/backend-client.ts';
 
 export interface PolicySettings {
-  /** `VITE_BACKEND_HOST`: host (and port) of the back-end, reached over HTTPS; or a full origin. */
+  /** `VITE_BACKEND_HOST`: the back-end's origin; empty for the page's own. */
   readonly backendHost?: string;
-  /** `VITE_ROOM_HOST`: host of the multiplayer service when it is not the page's own origin. */
+  /** `VITE_ROOM_HOST`: host (or origin) of the multiplayer service when it is not the page's own origin. */
   readonly roomHost?: string;
 }
 
-/** The origin that a host setting names: a bare host gets `scheme`; a text with a scheme keeps its own. */
-function originOfSetting(name: string, value: string, scheme: string): string {
-  const text = value.includes('://') ? value : `${scheme}//${value}`;
-  let url: URL;
+/**
+ * The web and socket origins of the room host setting: a host (and port), reached over HTTPS
+ * and WSS, or an origin whose scheme says whether it is secure.
+ */
+function roomOrigins(value: string): string[] {
+  const setting = value.trim();
+  let url: URL | undefined;
   try {
-    url = new URL(text);
+    url = new URL(setting.includes('://') ? setting : `https://${setting}`);
   } catch {
-    throw new Error(`${name} ${JSON.stringify(value)} is not a host name`);
+    url = undefined;
   }
-  if (!['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) || url.origin === 'null' || !url.host) {
-    throw new Error(`${name} ${JSON.stringify(value)} is not a host name`);
-  }
-  if (url.pathname !== '/' || url.search || url.hash || url.username || url.password) {
-    throw new Error(`${name} ${JSON.stringify(value)} must name a host only`);
-  }
-  return `${url.protocol}//${url.host}`;
+  const plain =
+    url !== undefined &&
+    ['http:', 'https:', 'ws:', 'wss:'].includes(url.protocol) &&
+    url.host !== '' &&
+    url.pathname === '/' &&
+    !url.search &&
+    !url.hash &&
+    !url.username &&
+    !url.password &&
+    !/[?#]$/.test(setting);
+  if (!plain || !url) throw new Error(`VITE_ROOM_HOST must be a host name or an origin (got ${JSON.stringify(value)})`);
+  const secure = url.protocol === 'https:' || url.protocol === 'wss:';
+  return [`${secure ? 'https' : 'http'}://${url.host}`, `${secure ? 'wss' : 'ws'}://${url.host}`];
 }
 
 /** The hash source of an inline block's text. */
@@ -59,15 +69,10 @@ function hashSource(text: string): string {
 /** The policy for a page whose inline <style> blocks hold `inlineStyles`. */
 export function contentPolicy(settings: PolicySettings, inlineStyles: readonly string[]): string {
   const connect = ["'self'"];
-  if (settings.backendHost) connect.push(originOfSetting('VITE_BACKEND_HOST', settings.backendHost, 'https:'));
-  if (settings.roomHost) {
-    if (settings.roomHost.includes('://')) connect.push(originOfSetting('VITE_ROOM_HOST', settings.roomHost, 'wss:'));
-    else
-      connect.push(
-        originOfSetting('VITE_ROOM_HOST', settings.roomHost, 'https:'),
-        originOfSetting('VITE_ROOM_HOST', settings.roomHost, 'wss:'),
-      );
-  }
+  // The back-end client refuses the same settings at start-up; here they stop the build.
+  const backend = backendOrigin(settings.backendHost ?? '');
+  if (backend) connect.push(backend);
+  if (settings.roomHost?.trim()) connect.push(...roomOrigins(settings.roomHost));
   const directives: [string, ...string[]][] = [
     ['default-src', "'none'"],
     ['script-src', "'self'"],

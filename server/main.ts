@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { startAppServer } from './app-server';
+import { backendSettingsFromEnv } from './backend/index.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const running = await startAppServer({
@@ -12,5 +13,6 @@ const running = await startAppServer({
     .split(',')
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
+  backend: backendSettingsFromEnv(process.env),
 });
 console.log(`Game ready: open ${running.url}`);
