@@ -10,6 +10,7 @@ import {
   type DisplayObject,
   type TapEvent,
 } from '../platform/index.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
 import { buildLudoBoard, buildSnakesBoard, CubesInvisble } from './board-symbols.ts';
 import type { GameFrameServices } from './frame-setup.ts';
 import type { GameFrameRoot } from './frame-setup-root.ts';
@@ -133,25 +134,6 @@ export class FakeRoot extends Container implements GameFrameRoot {
 
   plate(seat: number): FakePlate {
     return this.item(`pc${seat}`) as FakePlate;
-  }
-}
-
-/** One-shot timers run by hand. */
-export class FakeTimers {
-  readonly armed: { ms: number; fn: () => void; cancelled: boolean }[] = [];
-  after(ms: number, fn: () => void): () => void {
-    const timer = { ms, fn, cancelled: false };
-    this.armed.push(timer);
-    return () => {
-      timer.cancelled = true;
-    };
-  }
-  /** Runs every pending timer. */
-  fire(): void {
-    for (const t of this.armed.splice(0)) if (!t.cancelled) t.fn();
-  }
-  get pending(): number {
-    return this.armed.filter((t) => !t.cancelled).length;
   }
 }
 

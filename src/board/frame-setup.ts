@@ -3,7 +3,7 @@
  * dialog, turn bars, seat names, corner moves, taps and the preparation of a piece.
  */
 
-import type { Easing, TapEvent } from '../platform/index.ts';
+import { timerScope, type Cancel, type Easing, type TapEvent, type Timers } from '../platform/index.ts';
 import { BoardClip } from './board-symbols.ts';
 import { CORNER_MARKERS, seatItems, type SeatCorner } from './frame-setup-tables.ts';
 import {
@@ -20,11 +20,6 @@ import { COLOUR_ATTRIBUTES, type Colour, type SeatNumber } from './rules/colours
 import { Map1, type CellName } from './rules/mapping.ts';
 import type { BoardSetup } from './rules/setup.ts';
 
-/** One-shot timers; the returned function cancels the timer. */
-export interface FrameTimers {
-  after(ms: number, fn: () => void): () => void;
-}
-
 /** Starts a tween of a target's numeric fields, advanced by the drawing ticks. */
 export interface FrameTweens {
   to(target: object, props: Record<string, number>, durationMs: number, options?: { ease?: Easing }): unknown;
@@ -32,7 +27,7 @@ export interface FrameTweens {
 
 /** Everything a game frame's set-up is handed. */
 export interface GameFrameServices {
-  readonly timers: FrameTimers;
+  readonly timers: Timers;
   readonly tweens: FrameTweens;
   /** Restarts the app (the exit dialog's OK). */
   readonly reload: () => void;
@@ -193,13 +188,15 @@ export function preparePiece(board: BoardClip, piece: Piece, colour: Colour, set
  */
 export abstract class GameFrame {
   protected readonly listeners: FrameListeners;
-  private cancelPending: (() => void) | null = null;
+  private readonly timers;
+  private cancelPending: Cancel | null = null;
 
   constructor(
     protected readonly root: GameFrameRoot,
     protected readonly services: GameFrameServices,
   ) {
     this.listeners = new FrameListeners(root, services);
+    this.timers = timerScope(services.timers);
   }
 
   /** The frame's script: run each time the root enters the frame. */
@@ -211,15 +208,15 @@ export abstract class GameFrame {
   /** Arms `loadWithDelay` after `delayMs`, replacing one still waiting. */
   protected armSetup(delayMs: number): void {
     this.cancelPending?.();
-    this.cancelPending = this.services.timers.after(delayMs, () => {
+    this.cancelPending = this.timers.after(delayMs, () => {
       this.cancelPending = null;
       this.loadWithDelay();
     });
   }
 
-  /** Cancels a set-up that is still waiting for its timer. */
+  /** Cancels a set-up that is still waiting for its timer; the frame arms nothing after. */
   dispose(): void {
-    this.cancelPending?.();
     this.cancelPending = null;
+    this.timers.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import { Ease, type Easing } from '../platform';
+import { createScope, Ease, type Easing } from '../platform';
 import type { MatchRoot } from './match-root';
 import { part, textPart } from './named-parts';
 
@@ -28,7 +28,7 @@ export const SPIN_HALF_MS = 100;
  * is. Every `rotateIT1` starts a chain of its own.
  */
 export function createDieSpin(root: MatchRoot, tweens: SpinTweens): DieSpin {
-  const running = new Set<{ cancel(): void }>();
+  let running = createScope();
   const rolling = () => {
     const roll = textPart(part(root, 'MCDie'), 'Roll');
     return roll !== null && roll.text !== '';
@@ -36,21 +36,26 @@ export function createDieSpin(root: MatchRoot, tweens: SpinTweens): DieSpin {
   const turn = (rotation: number, then: () => void) => {
     const die = part(root, 'MCDie');
     if (!die) return;
+    let done = false;
+    let forget = () => {
+      done = true;
+    };
     const handle = tweens.to(die, { rotation }, SPIN_HALF_MS, {
       ease: Ease.circOut,
       onComplete: () => {
-        running.delete(handle);
+        forget();
         if (rolling()) then();
       },
     });
-    running.add(handle);
+    // Forgetting a finished tween cancels it again, which does nothing.
+    if (!done) forget = running.own(() => handle.cancel());
   };
   const spin: DieSpin = {
     rotateIT1: () => turn(360, () => spin.rotateIT2()),
     rotateIT2: () => turn(0, () => spin.rotateIT1()),
     stop: () => {
-      for (const handle of running) handle.cancel();
-      running.clear();
+      running.dispose();
+      running = createScope();
     },
   };
   return spin;

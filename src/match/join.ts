@@ -1,4 +1,4 @@
-import type { Timers } from '../shell/app-context';
+import { timerScope, type Cancel, type Timers } from '../platform';
 import type { Diagnose, MatchRoot } from './match-root';
 import { part, positionPart, setText, visiblePart } from './named-parts';
 import {
@@ -72,11 +72,14 @@ export class RoomJoin {
   /** Incremented by every join; callbacks of an earlier join are ignored. */
   private attempt = 0;
   private connection: RoomConnection | null = null;
-  private unhook: (() => void)[] = [];
-  private countdown: (() => void) | null = null;
-  private readonly pending = new Set<() => void>();
+  private unhook: Cancel[] = [];
+  private countdown: Cancel | null = null;
+  /** Every timer and room callback of the join. */
+  private readonly scope;
 
-  constructor(private readonly deps: JoinDeps) {}
+  constructor(private readonly deps: JoinDeps) {
+    this.scope = timerScope(deps.timers);
+  }
 
   /** What entering the waiting room does (after the root has stopped on it). */
   enterWaitingRoom(): void {
@@ -167,16 +170,20 @@ export class RoomJoin {
   connected(connection: RoomConnection): void {
     const { root, inbox } = this.deps;
     this.status(JOIN_STATUS.waiting);
-    this.countdown = this.deps.timers.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
+    this.countdown = this.scope.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
     root.globalconnection = connection;
     this.connection = connection;
     this.unhook = [
-      connection.onMessage((message) => {
-        if (this.connection === connection) inbox.enqueue(message);
-      }),
-      connection.onDisconnect(() => {
-        if (this.connection === connection) this.deps.alert('Game Disconnected!');
-      }),
+      this.scope.own(
+        connection.onMessage((message) => {
+          if (this.connection === connection) inbox.enqueue(message);
+        }),
+      ),
+      this.scope.own(
+        connection.onDisconnect(() => {
+          if (this.connection === connection) this.deps.alert('Game Disconnected!');
+        }),
+      ),
     ];
   }
 
@@ -187,7 +194,7 @@ export class RoomJoin {
     const loading = this.waitingRoom();
     if (this.timertext >= 0) {
       setText(loading, 'TFTIMER', String(this.timertext));
-      this.countdown = this.deps.timers.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
+      this.countdown = this.scope.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
       return;
     }
     this.status(JOIN_STATUS.ready);
@@ -198,11 +205,9 @@ export class RoomJoin {
   /** Ends every timer and the connection's callbacks (the page is going away). */
   dispose(): void {
     this.attempt++;
-    for (const cancel of this.pending) cancel();
-    this.pending.clear();
-    this.countdown?.();
     this.countdown = null;
-    for (const off of this.unhook.splice(0)) off();
+    this.unhook = [];
+    this.scope.dispose();
   }
 
   /** Closes and unhooks the earlier connection, drops its messages and resets the countdown. */
@@ -255,11 +260,7 @@ export class RoomJoin {
   }
 
   private later(ms: number, fn: () => void): void {
-    const cancel = this.deps.timers.after(ms, () => {
-      this.pending.delete(cancel);
-      fn();
-    });
-    this.pending.add(cancel);
+    this.scope.after(ms, fn);
   }
 }
 

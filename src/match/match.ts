@@ -1,4 +1,4 @@
-import type { Timers } from '../shell/app-context';
+import type { Timers } from '../platform';
 import { createDieSpin, type DieSpin, type SpinTweens } from './die-spin';
 import { RoomJoin, type AlertKey } from './join';
 import { consoleDiagnose, isIdle, type Diagnose, type MatchRoot } from './match-root';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../platform';
-import { browserTimers } from '../shell/app-context';
+import { browserTimers } from '../platform';
 import { FakeBoard, type FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures';
 import type { MatchRoot } from './match-root';
 import { MessageHandler } from './message-handler';

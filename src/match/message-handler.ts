@@ -1,5 +1,5 @@
 import { isColour, piecesOfColour, type PieceName } from '../board/rules/colours';
-import type { Timers } from '../shell/app-context';
+import { timerScope, type Timers } from '../platform';
 import type { DieSpin } from './die-spin';
 import type { Diagnose, MatchRoot } from './match-root';
 import { part, playablePart, setText, textPart } from './named-parts';
@@ -56,9 +56,11 @@ function isDieValue(value: string): boolean {
  * decides everything; this only shows it and hands moves to the board operations.
  */
 export class MessageHandler<P extends MatchPiece> {
-  private readonly moveDecisions = new Set<() => void>();
+  private readonly moveDecisions;
 
-  constructor(private readonly deps: MessageHandlerDeps<P>) {}
+  constructor(private readonly deps: MessageHandlerDeps<P>) {
+    this.moveDecisions = timerScope(deps.timers);
+  }
 
   MessageHandeler(message: RoomMessage): PumpStep {
     switch (message.type) {
@@ -94,8 +96,7 @@ export class MessageHandler<P extends MatchPiece> {
 
   /** Cancels pending move decisions. */
   dispose(): void {
-    for (const cancel of this.moveDecisions) cancel();
-    this.moveDecisions.clear();
+    this.moveDecisions.dispose();
   }
 
   private withValues(message: RoomMessage, count: number, apply: (values: readonly string[]) => void): PumpStep {
@@ -158,13 +159,9 @@ export class MessageHandler<P extends MatchPiece> {
       this.deps.diagnose('"PieceClicked" without a piece name ignored');
       return 'next';
     }
-    const { root, timers } = this.deps;
+    const { root } = this.deps;
     root.Pin = name;
-    const cancel = timers.after(MOVE_DECISION_MS, () => {
-      this.moveDecisions.delete(cancel);
-      this.decideMove();
-    });
-    this.moveDecisions.add(cancel);
+    this.moveDecisions.after(MOVE_DECISION_MS, () => this.decideMove());
     clearTurnMarks(root);
     return 'await-walks';
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from '../shell/app-context';
+import { browserTimers } from '../platform';
 import { MessagePump, type PumpStep } from './pump';
 import type { RoomMessage } from './room-service';
 

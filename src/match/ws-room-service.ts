@@ -15,6 +15,7 @@
  * the service passes on its own code.
  */
 
+import { browserTimers, describeError, type Timers } from '../platform';
 import type {
   MultiplayerService,
   RoomConnection,
@@ -49,10 +50,6 @@ export interface RoomSocket {
 
 /** Opens a socket to the URL. May call `events` only after it has returned. */
 export type OpenSocket = (url: string, events: SocketEvents) => RoomSocket;
-
-export interface Timers {
-  after(ms: number, fn: () => void): () => void;
-}
 
 export interface PageLocation {
   readonly protocol: string;
@@ -96,13 +93,6 @@ export const browserSocket: OpenSocket = (url, events) => {
       socket.close();
     },
   };
-};
-
-const defaultTimers: Timers = {
-  after(ms, fn) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
 };
 
 interface Deps {
@@ -295,7 +285,7 @@ class WsRoomConnection implements RoomConnection {
     try {
       fn();
     } catch (error) {
-      this.deps.log(`room connection: a handler failed: ${error instanceof Error ? error.message : 'error'}`);
+      this.deps.log(`room connection: a handler failed: ${describeError(error)}`);
     }
   }
 }
@@ -377,7 +367,7 @@ export function createWsRoomService(options: WsRoomServiceOptions): MultiplayerS
   const deps: Deps = {
     url: roomServiceUrl(options.location),
     openSocket: options.openSocket ?? browserSocket,
-    timers: options.timers ?? defaultTimers,
+    timers: options.timers ?? browserTimers,
     callTimeoutMs: options.callTimeoutMs ?? DEFAULT_CALL_TIMEOUT_MS,
     log: options.log ?? ((message) => console.warn(message)),
   };

@@ -18,3 +18,5 @@ export * from './preloader';
 export * from './http-client';
 export * from './button';
 export * from './canvas-factory';
+export * from './timers';
+export * from './diagnostics';

@@ -1,10 +1,5 @@
-import type { HttpTextClient, SoundPlayer, Stage, Ticker, Tweens } from '../platform';
+import type { HttpTextClient, SoundPlayer, Stage, Ticker, Timers, Tweens } from '../platform';
 import type { MultiplayerService } from '../match/room-service';
-
-/** One-shot timers; every timer can be cancelled by whoever armed it. */
-export interface Timers {
-  after(ms: number, fn: () => void): () => void;
-}
 
 /** The page around the game: what a web view offers. */
 export interface PageServices {
@@ -46,10 +41,3 @@ export interface AppContext {
   timers: Timers;
   settings: AppSettings;
 }
-
-export const browserTimers: Timers = {
-  after(ms, fn) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
-};

@@ -8,10 +8,11 @@ import {
   Tweens,
   animationFrameScheduler,
   fetchTextClient,
+  browserTimers,
   type AudioOutput,
 } from '../platform';
 import type { MultiplayerService } from '../match/room-service';
-import { browserTimers, type AppContext, type AppSettings, type NativeBridge } from './app-context';
+import type { AppContext, AppSettings, NativeBridge } from './app-context';
 import { createLibrary, type AtlasDescription, type Library } from './library';
 import { MANIFEST } from './manifest';
 import { VedurE24 } from './root-timeline';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from './app-context';
+import { browserTimers } from '../platform';
 import { fakeBitmaps } from '../screens/screens.fixtures';
 import { WinnerScreen } from './winner-screen';
 import { createWinnerCards } from './winner-screen-cards';

@@ -1,5 +1,6 @@
 import { positionPart, visiblePart, type NamedHolder } from '../match/named-parts';
-import type { PageServices, Timers } from './app-context';
+import { timerScope, type Cancel, type Timers } from '../platform';
+import type { PageServices } from './app-context';
 
 /** The root as the winner frame's script sees it. */
 export interface WinnerRoot extends NamedHolder {
@@ -21,9 +22,12 @@ export interface WinnerScreenDeps {
  */
 export class WinnerScreen {
   private counter = WINNER_COUNT_START;
-  private cancel: (() => void) | null = null;
+  private cancel: Cancel | null = null;
+  private readonly timers;
 
-  constructor(private readonly deps: WinnerScreenDeps) {}
+  constructor(private readonly deps: WinnerScreenDeps) {
+    this.timers = timerScope(deps.timers);
+  }
 
   enter(root: WinnerRoot): void {
     layOutCards(root);
@@ -33,12 +37,12 @@ export class WinnerScreen {
   }
 
   dispose(): void {
-    this.cancel?.();
     this.cancel = null;
+    this.timers.dispose();
   }
 
   private arm(): void {
-    this.cancel = this.deps.timers.after(WINNER_TICK_MS, () => {
+    this.cancel = this.timers.after(WINNER_TICK_MS, () => {
       this.cancel = null;
       this.counter -= 1;
       if (this.counter >= 0) this.arm();
