@@ -1,16 +1,8 @@
 import { timerScope, type Cancel, type Timers } from '../platform';
 import type { Diagnose, MatchRoot } from './match-root';
 import { part, positionPart, setText, visiblePart } from './named-parts';
-import {
-  CONNECTION_ID,
-  ROOM_TYPE,
-  type MultiplayerService,
-  type RoomConnection,
-  type RoomMessage,
-  type ServiceClient,
-  type ServiceError,
-  type TextRecord,
-} from './room-service';
+import { CONNECTION_ID, ROOM_TYPE, type RoomMessage, type ServiceError, type TextRecord } from '../protocol/rooms';
+import type { MultiplayerService, RoomConnection, ServiceClient } from './room-service';
 
 /** The error panel's message keys that the join raises. */
 export type AlertKey = 'Game Disconnected!' | 'Refresh the game Error!';

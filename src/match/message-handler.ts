@@ -4,7 +4,7 @@ import type { DieSpin } from './die-spin';
 import type { Diagnose, MatchRoot } from './match-root';
 import { part, playablePart, setText, textPart } from './named-parts';
 import type { PumpStep } from './pump';
-import type { RoomMessage } from './room-service';
+import type { RoomMessage } from '../protocol/rooms';
 import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks';
 
 /** A piece as the match sees it: its name and its colour once the game frame prepared it. */

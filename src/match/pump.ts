@@ -1,6 +1,6 @@
 import { describeError, timerScope, type Cancel, type Timers } from '../platform';
 import type { Diagnose } from './match-root';
-import type { RoomMessage } from './room-service';
+import type { RoomMessage } from '../protocol/rooms';
 
 /** What the pump does after a message has been handled. */
 export type PumpStep =

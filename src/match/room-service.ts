@@ -3,26 +3,7 @@
  * client library in behind this interface; the local stand-in speaks it over a WebSocket.
  */
 
-/** One room message: a type and its values, all texts, in order. */
-export interface RoomMessage {
-  readonly type: string;
-  readonly values: readonly string[];
-}
-
-/** Key/value texts: search criteria, room data, join data. */
-export type TextRecord = Readonly<Record<string, string>>;
-
-export interface RoomInfo {
-  readonly id: string;
-  readonly roomType: string;
-  readonly roomData: TextRecord;
-}
-
-/** Any failure of a call; never shown to the player. */
-export interface ServiceError {
-  readonly code: string;
-  readonly message: string;
-}
+import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
 
 /** The open connection to a joined room. */
 export interface RoomConnection {
@@ -71,6 +52,3 @@ export interface MultiplayerService {
     onError: (error: ServiceError) => void,
   ): void;
 }
-
-export const ROOM_TYPE = 'MyCode';
-export const CONNECTION_ID = 'public';

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RoomConnection, RoomMessage, ServiceClient, ServiceError } from './room-service';
+import type { RoomMessage, ServiceError } from '../protocol/rooms';
+import type { RoomConnection, ServiceClient } from './room-service';
 import { createWsRoomService, roomServiceUrl, type OpenSocket, type SocketEvents } from './ws-room-service';
 import { FakeTimers } from '../platform/fake-timers';
-import type { ServerFrame } from './ws-room-service-wire';
+import type { ServerFrame } from '../protocol/room-wire';
 
 class FakeSocket {
   readonly sent: unknown[] = [];

@@ -4,7 +4,7 @@
  *
  * Every call opens a socket of its own: authenticate, each listing and each create-or-join.
  * The socket of a create-or-join stays open as the room connection. The frames are listed in
- * `ws-room-service-wire.ts`. Authentication yields an opaque handle from the service that every
+ * `src/protocol/room-wire.ts`. Authentication yields an opaque handle from the service that every
  * later call of that client carries.
  *
  * Because the service shares the page's origin, the secure switches change nothing: the
@@ -16,15 +16,8 @@
  */
 
 import { browserTimers, describeError, type Timers } from '../platform';
-import type {
-  MultiplayerService,
-  RoomConnection,
-  RoomInfo,
-  RoomMessage,
-  ServiceClient,
-  ServiceError,
-  TextRecord,
-} from './room-service';
+import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
+import type { MultiplayerService, RoomConnection, ServiceClient } from './room-service';
 import {
   ROOMS_PATH,
   encodeFrame,
@@ -32,7 +25,7 @@ import {
   type ClientFrame,
   type ServerFrame,
   type ServiceRequest,
-} from './ws-room-service-wire';
+} from '../protocol/room-wire';
 
 /** What a socket tells its owner. */
 export interface SocketEvents {
