@@ -10,7 +10,7 @@ import { createAlerter } from './shell/error-panel';
 import { createBackKey } from './shell/back-key';
 import { placeGameFrames, placeWinnerEffects } from './shell/game-frames-content';
 import { installNativeEntryPoints, type PageGlobals } from './shell/page-globals';
-import type { VedurE24 } from './shell/root-timeline';
+import type { VedurE24 } from './root/root-timeline';
 import { placeScreens } from './shell/screens-content';
 import { wireShell } from './shell/shell-wiring';
 import { WinnerScreen } from './shell/winner-screen';
@@ -97,7 +97,7 @@ export function wireApp(root: VedurE24, app: BootedApp, win: Window): void {
   root.onEnter('Fludogame', () => ludo.enter());
   root.onEnter('Fsnakegame', () => snakes.enter());
   root.onEnter('Floading', () => match.join.enterWaitingRoom());
-  root.onEnter(0, () => {
+  root.onEnter('splash', () => {
     wireCancelJoin(screens.waitingRoom, ctx.page);
   });
   screens.aboutBack.on('click', () => root.gotoAndStop('FLogin'));

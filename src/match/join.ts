@@ -2,7 +2,8 @@ import { timerScope, type Cancel, type Timers } from '../platform';
 import type { Diagnose, MatchRoot } from './match-root';
 import { part, positionPart, setText, visiblePart } from './named-parts';
 import { CONNECTION_ID, ROOM_TYPE, type RoomMessage, type ServiceError, type TextRecord } from '../protocol/rooms';
-import type { MultiplayerService, RoomConnection, ServiceClient } from './room-service';
+import type { RoomConnection } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 
 /** The error panel's message keys that the join raises. */
 export type AlertKey = 'Game Disconnected!' | 'Refresh the game Error!';

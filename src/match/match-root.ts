@@ -1,4 +1,4 @@
-import type { RootState } from '../shell/root-state';
+import type { RootState } from '../root/root-state';
 
 /**
  * The Root state fields that the match reads and writes; the seat count may be a number

@@ -4,7 +4,8 @@ import { Container, Shape } from '../platform';
 import type { MatchRoot } from './match-root';
 import type { MatchBoard } from './message-handler';
 import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
-import type { MultiplayerService, RoomConnection, ServiceClient } from './room-service';
+import type { RoomConnection } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 
 /** A clip that records how it is driven. */
 export class FakeClip {

@@ -62,7 +62,7 @@ describe('seats and start', () => {
   it.each([
     ['LUDO', 'Fludogame'],
     ['SNAKE', 'Fsnakegame'],
-  ])('"Start" on the %s board jumps to %s', (board, label) => {
+  ] as const)('"Start" on the %s board jumps to %s', (board, label) => {
     const { root, handle } = setup({ BordType: board });
     expect(handle('Start')).toBe('next');
     expect(root.jumps).toEqual([label]);

@@ -1,4 +1,5 @@
 import { isColour, piecesOfColour, type PieceName } from '../board/rules/colours';
+import { isDieFace, type DieFace } from '../board/rules/die';
 import { timerScope, type Timers } from '../platform';
 import type { DieSpin } from './die-spin';
 import type { Diagnose, MatchRoot } from './match-root';
@@ -35,8 +36,7 @@ export interface MessageHandlerDeps<P extends MatchPiece> {
   readonly diagnose: Diagnose;
 }
 
-/** The die values the room sends: a face, or "-1" when a turn begins. */
-export const DIE_FACES = ['1', '2', '3', '4', '5', '6'] as const;
+/** The die value the room sends when a turn begins; otherwise it sends a face. */
 export const TURN_BEGINS = '-1';
 
 export const MOVE_DECISION_MS = 10;
@@ -47,8 +47,8 @@ const TURN_MARKER_ORDER: readonly PieceName[] = (['Red', 'Yellow', 'Green', 'Blu
 const WINNER_SUFFIX = ' G\nCoins';
 const WINNER_TITLE = 'Won';
 
-function isDieValue(value: string): boolean {
-  return value === TURN_BEGINS || (DIE_FACES as readonly string[]).includes(value);
+function isDieValue(value: string): value is DieFace | typeof TURN_BEGINS {
+  return value === TURN_BEGINS || isDieFace(value);
 }
 
 /**

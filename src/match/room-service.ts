@@ -3,20 +3,7 @@
  * client library in behind this interface; the local stand-in speaks it over a WebSocket.
  */
 
-import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
-
-/** The open connection to a joined room. */
-export interface RoomConnection {
-  /** One message per call; a message sent on a lost connection is dropped. */
-  send(type: string, ...values: string[]): void;
-  /** Called once per message the room sends after the join, in arrival order. Returns an unsubscribe. */
-  onMessage(handler: (message: RoomMessage) => void): () => void;
-  /** Called once when the connection is lost. Returns an unsubscribe. */
-  onDisconnect(handler: () => void): () => void;
-  /** Closes the connection; no callback runs after this. */
-  close(): void;
-  readonly connected: boolean;
-}
+import type { RoomConnection, RoomInfo, ServiceError, TextRecord } from '../protocol/rooms';
 
 /** A client handle from a successful authentication. */
 export interface ServiceClient {

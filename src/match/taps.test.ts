@@ -87,7 +87,7 @@ describe('piece tap', () => {
     { name: 'no token', seed: '', die: '6', movable: true },
     { name: 'no die value', seed: 'Move', die: 0, movable: true },
     { name: 'a piece that may not move', seed: 'Move', die: '3', movable: false },
-  ])('does nothing with $name, and the token stays', ({ seed, die, movable }) => {
+  ] as const)('does nothing with $name, and the token stays', ({ seed, die, movable }) => {
     const { root, ops, taps, connection, pieces } = setup({ seed, DIEVALUE: die });
     const piece = pieces.get('r1') as TestPiece;
     piece.movable = movable;

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { GAME_ID, scriptedDice, startService, type RunningService } from '../../server/rooms/test-support.ts';
 import type { RoomInfo, RoomMessage, TextRecord } from '../protocol/rooms';
-import type { MultiplayerService, RoomConnection, ServiceClient } from './room-service';
+import type { RoomConnection } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 import { CONNECTION_ID, ROOM_TYPE } from '../protocol/rooms';
 import { createWsRoomService, type OpenSocket } from './ws-room-service';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RoomMessage, ServiceError } from '../protocol/rooms';
-import type { RoomConnection, ServiceClient } from './room-service';
+import type { RoomConnection } from '../protocol/rooms';
+import type { ServiceClient } from './room-service';
 import { createWsRoomService, roomServiceUrl, type OpenSocket, type SocketEvents } from './ws-room-service';
 import { FakeTimers } from '../platform/fake-timers';
 import type { ServerFrame } from '../protocol/room-wire';

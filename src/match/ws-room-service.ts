@@ -17,7 +17,8 @@
 
 import { browserTimers, describeError, type Timers } from '../platform';
 import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
-import type { MultiplayerService, RoomConnection, ServiceClient } from './room-service';
+import type { RoomConnection } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 import {
   ROOMS_PATH,
   encodeFrame,

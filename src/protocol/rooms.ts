@@ -24,6 +24,19 @@ export interface ServiceError {
   readonly message: string;
 }
 
+/** The open connection to a joined room. */
+export interface RoomConnection {
+  /** One message per call; a message sent on a lost connection is dropped. */
+  send(type: string, ...values: string[]): void;
+  /** Called once per message the room sends after the join, in arrival order. Returns an unsubscribe. */
+  onMessage(handler: (message: RoomMessage) => void): () => void;
+  /** Called once when the connection is lost. Returns an unsubscribe. */
+  onDisconnect(handler: () => void): () => void;
+  /** Closes the connection; no callback runs after this. */
+  close(): void;
+  readonly connected: boolean;
+}
+
 /** The room type of every room of the game. */
 export const ROOM_TYPE = 'MyCode';
 /** The connection the game authenticates on. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Container, MovieClip, type DisplayObject } from '../platform';
 import { createBackKey } from './back-key';
-import { ROOT_FRAME_COUNT, ROOT_FRAMES } from './root-state';
+import { ROOT_FRAME_COUNT, ROOT_FRAMES } from '../root/root-state';
 
 /** A root with the controls the back key taps, each logging its clicks. */
 function setup() {

@@ -1,6 +1,6 @@
 import { part, type NamedHolder } from '../match/named-parts';
 import { DisplayObject } from '../platform';
-import { ROOT_FRAMES } from './root-state';
+import { ROOT_FRAMES } from '../root/root-state';
 
 /** The root as the back key sees it. */
 export interface BackKeyRoot extends NamedHolder {

@@ -15,7 +15,7 @@ import type { MultiplayerService } from '../match/room-service';
 import type { AppContext, AppSettings, NativeBridge } from './app-context';
 import { createLibrary, type AtlasDescription, type Library } from './library';
 import { MANIFEST } from './manifest';
-import { VedurE24 } from './root-timeline';
+import { VedurE24 } from '../root/root-timeline';
 import { Surface, type SurfaceElements } from './surface';
 
 export const FPS = 24;

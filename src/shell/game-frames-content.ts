@@ -17,8 +17,8 @@ import {
 } from '../effects';
 import { createAvatar, type AvatarNumber, type BitmapLookup } from '../screens';
 import type { Library } from './library';
-import { Layer } from './root-layers';
-import type { VedurE24 } from './root-timeline';
+import { Layer } from '../root/root-layers';
+import type { VedurE24 } from '../root/root-timeline';
 
 const LUDO = 8;
 const SNAKES = 9;

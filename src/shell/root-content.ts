@@ -1,8 +1,8 @@
-import type { DomElementClip } from '../platform';
+import { Text, type DomElementClip } from '../platform';
 import { INPUT_STYLE_SHEET } from './manifest';
 import { createStyleSheetClip, createTextInputClip } from './page-element-clips';
-import { Layer } from './root-layers';
-import { createStatusLine, type VedurE24 } from './root-timeline';
+import { Layer } from '../root/root-layers';
+import type { VedurE24 } from '../root/root-timeline';
 import { MCHIDE, splashArt } from './shell-symbols';
 import type { Library } from './library';
 
@@ -45,4 +45,16 @@ export function placeShellContent(root: VedurE24, lib: Library, doc: Document): 
 
   root.placeAtDepth(Layer.Status, createStatusLine(), [1, 3]);
   return { textInput };
+}
+
+/** The status line of the sign-in frames. */
+function createStatusLine(): Text {
+  const t = new Text('', '12px Acme', '#FFFFFF');
+  t.name = '_outputTF';
+  t.textAlign = 'center';
+  t.x = 150;
+  t.y = 71.1;
+  t.lineWidth = 256;
+  t.lineHeight = 17;
+  return t;
 }

@@ -15,8 +15,8 @@ import {
   type ClickSound,
 } from '../screens';
 import type { Library } from './library';
-import { Layer } from './root-layers';
-import type { VedurE24 } from './root-timeline';
+import { Layer } from '../root/root-layers';
+import type { VedurE24 } from '../root/root-timeline';
 import { createWinnerCards } from './winner-screen-cards';
 
 export interface ScreensContent {

@@ -1,7 +1,7 @@
 import type { BootedApp } from './boot';
 import type { PageGlobals } from './page-globals';
 import { placeShellContent } from './root-content';
-import type { VedurE24 } from './root-timeline';
+import type { VedurE24 } from '../root/root-timeline';
 import { startSplash } from './splash';
 
 export interface ShellHooks {
@@ -16,7 +16,7 @@ export interface ShellHooks {
 /** The shell's part of the root: its own children and frame 0's script. */
 export function wireShell(root: VedurE24, app: BootedApp, globals: PageGlobals, hooks: ShellHooks): void {
   placeShellContent(root, app.lib, app.doc);
-  root.onEnter(0, (r) => {
+  root.onEnter('splash', (r) => {
     globals._t = r;
     app.surface.frameZeroStep();
     r.setDefaults();
