@@ -104,5 +104,4 @@ export interface TweenStarter {
   tween(target: Positioned, props: Positioned, durationMs: number, ease: EaseName, onComplete?: () => void): void;
 }
 
-/** Where diagnostics go (the console in the app). */
-export type Diagnose = (message: string) => void;
+export type { Diagnose } from '../platform/index.ts';

@@ -1,6 +1,5 @@
-import { createScope, Ease, type Easing } from '../platform';
+import { createScope, Ease, type Easing, type NamedParts } from '../platform';
 import type { MatchRoot } from './match-root';
-import { part, textPart } from './named-parts';
 
 /** What the spin needs of the tween engine. */
 export interface SpinTweens {
@@ -27,14 +26,14 @@ export const SPIN_HALF_MS = 100;
  * while the die's value text is not empty; the chain ends at the first turn end at which it
  * is. Every `rotateIT1` starts a chain of its own.
  */
-export function createDieSpin(root: MatchRoot, tweens: SpinTweens): DieSpin {
+export function createDieSpin(root: MatchRoot, tweens: SpinTweens, parts: NamedParts): DieSpin {
   let running = createScope();
   const rolling = () => {
-    const roll = textPart(part(root, 'MCDie'), 'Roll');
+    const roll = parts.text(parts.part(root, 'MCDie'), 'Roll');
     return roll !== null && roll.text !== '';
   };
   const turn = (rotation: number, then: () => void) => {
-    const die = part(root, 'MCDie');
+    const die = parts.part(root, 'MCDie');
     if (!die) return;
     let done = false;
     let forget = () => {

@@ -38,11 +38,6 @@ export interface MatchRoot extends MatchState {
   gotoAndStop(frame: string): void;
 }
 
-/** Where diagnostics go (the console in the app); never shown to the player. */
-export type Diagnose = (message: string) => void;
-
-export const consoleDiagnose: Diagnose = (message) => console.warn(`[match] ${message}`);
-
 /** A root field holding a piece reference, or "" when idle. */
 export function isIdle(value: unknown): boolean {
   return value === '' || value === undefined || value === null;

@@ -1,9 +1,9 @@
 import { isColour, piecesOfColour, type PieceName } from '../board/rules/colours';
 import { isDieFace, type DieFace } from '../board/rules/die';
-import { timerScope, type Timers } from '../platform';
+import { namedParts, timerScope, type NamedParts, type Timers } from '../platform';
 import type { DieSpin } from './die-spin';
-import type { Diagnose, MatchRoot } from './match-root';
-import { part, playablePart, setText, textPart } from './named-parts';
+import type { Diagnose } from '../platform';
+import type { MatchRoot } from './match-root';
 import type { PumpStep } from './pump';
 import type { RoomMessage } from '../protocol/rooms';
 import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks';
@@ -58,8 +58,11 @@ function isDieValue(value: string): value is DieFace | typeof TURN_BEGINS {
 export class MessageHandler<P extends MatchPiece> {
   private readonly moveDecisions;
 
+  private readonly parts: NamedParts;
+
   constructor(private readonly deps: MessageHandlerDeps<P>) {
     this.moveDecisions = timerScope(deps.timers);
+    this.parts = namedParts(deps.diagnose);
   }
 
   MessageHandeler(message: RoomMessage): PumpStep {
@@ -110,8 +113,10 @@ export class MessageHandler<P extends MatchPiece> {
 
   private userJoined(values: readonly string[]): void {
     const { root } = this.deps;
-    const waitingRoom = part(root, '_mcloading');
-    for (let seat = 1; seat <= 6; seat++) setText(part(waitingRoom, `pl${seat}`), 'TF', values[seat - 1] ?? '');
+    const { parts } = this;
+    const waitingRoom = parts.part(root, '_mcloading');
+    for (let seat = 1; seat <= 6; seat++)
+      parts.setText(parts.part(waitingRoom, `pl${seat}`), 'TF', values[seat - 1] ?? '');
     root.red = values[0] ?? '';
     root.green = values[1] ?? '';
     root.yellow = values[2] ?? '';
@@ -130,20 +135,21 @@ export class MessageHandler<P extends MatchPiece> {
     let step: PumpStep = 'next';
     if (value !== TURN_BEGINS) {
       root.DIEVALUE = value;
-      playablePart(root, value === '6' ? 'dicerollsound6' : 'dicerollsound')?.play();
-      const die = part(root, 'MCDie');
-      playablePart(die, 'anim')?.play();
-      const roll = textPart(die, 'Roll');
+      const { parts } = this;
+      parts.playable(root, value === '6' ? 'dicerollsound6' : 'dicerollsound')?.play();
+      const die = parts.part(root, 'MCDie');
+      parts.playable(die, 'anim')?.play();
+      const roll = parts.text(die, 'Roll');
       if (roll) roll.text = value;
       root.seed = '';
       this.deps.spin.rotateIT1();
-      clearTurnMarks(root);
+      clearTurnMarks(root, this.parts);
       step = 'await-die';
       board.CheckMoveable();
     }
-    placeDie(root);
+    placeDie(root, this.parts);
     const ludo = root.BordType === 'LUDO';
-    if (markSeatToPlay(root) && ludo && isColour(colour)) raisePiecesOf(part(root, 'M'), colour);
+    if (markSeatToPlay(root, this.parts) && ludo && isColour(colour)) raisePiecesOf(this.parts.part(root, 'M'), colour);
     if (ludo) {
       for (const name of TURN_MARKER_ORDER) {
         const piece = board.findPiece(name);
@@ -162,7 +168,7 @@ export class MessageHandler<P extends MatchPiece> {
     const { root } = this.deps;
     root.Pin = name;
     this.moveDecisions.after(MOVE_DECISION_MS, () => this.decideMove());
-    clearTurnMarks(root);
+    clearTurnMarks(root, this.parts);
     return 'await-walks';
   }
 
@@ -192,8 +198,9 @@ export class MessageHandler<P extends MatchPiece> {
   private winner(values: readonly string[]): void {
     const { root } = this.deps;
     root.gotoAndStop('Fwinnergame');
-    for (let seat = 1; seat <= 6; seat++) setText(part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
-    setText(part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
-    setText(part(root, 'w2'), 'TF', WINNER_TITLE);
+    const { parts } = this;
+    for (let seat = 1; seat <= 6; seat++) parts.setText(parts.part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
+    parts.setText(parts.part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
+    parts.setText(parts.part(root, 'w2'), 'TF', WINNER_TITLE);
   }
 }

@@ -1,5 +1,5 @@
-import { describeError, timerScope, type Cancel, type Timers } from '../platform';
-import type { Diagnose } from './match-root';
+import { describeError, timerScope, type Timers } from '../platform';
+import type { Diagnose } from '../platform';
 import type { RoomMessage } from '../protocol/rooms';
 
 /** What the pump does after a message has been handled. */
@@ -56,7 +56,6 @@ export class MessagePump {
   private readonly queue: RoomMessage[] = [];
   /** The message the pump took last (undefined when it found the queue empty). */
   messageX: RoomMessage | undefined;
-  private armed: Cancel | null = null;
   private readonly timers;
   private started = false;
   private stopped = false;
@@ -94,16 +93,12 @@ export class MessagePump {
   /** Ends the chain and every timer the pump armed. */
   stop(): void {
     this.stopped = true;
-    this.armed = null;
     this.timers.dispose();
   }
 
   private arm(ms: number, step: () => void): void {
     if (this.stopped) return;
-    this.armed = this.timers.after(ms, () => {
-      this.armed = null;
-      step();
-    });
+    this.timers.after(ms, step);
   }
 
   private readonly shifter = (): void => {

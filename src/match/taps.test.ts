@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tweens } from '../platform';
+import { namedParts, Tweens } from '../platform';
 import { createDieSpin } from './die-spin';
 import { FakeBoard, type FakeClip, FakeConnection, ludoBoard, testRoot, type TestPiece } from './match.fixtures';
 import type { MatchRoot } from './match-root';
@@ -123,7 +123,11 @@ describe('die spin', () => {
     const root = testRoot();
     const tweens = new Tweens();
     const die = root.children.MCDie as { rotation: number; Roll: { text: string } };
-    const spin = createDieSpin(root, tweens);
+    const spin = createDieSpin(
+      root,
+      tweens,
+      namedParts(() => undefined),
+    );
     const run = (ms: number) => {
       for (let t = 0; t < ms; t += TICK) tweens.advance(TICK);
     };

@@ -3,20 +3,20 @@
  * the player; a diagnostic never carries a password, a one-time password or a checksum.
  */
 export interface Diagnostics {
-  warn(message: string): void;
+  warn(source: string, message: string): void;
 }
 
-/** A one-argument diagnose function, as the modules that report take it. */
+/** A report function of one source, as the modules that report are handed it. */
 export type Diagnose = (message: string) => void;
 
-/** Diagnostics to the console, each line tagged with where it comes from. */
-export function consoleDiagnostics(tag: string, sink: Pick<Console, 'warn'> = console): Diagnostics {
-  return { warn: (message) => sink.warn(`[${tag}] ${message}`) };
+/** Diagnostics to the console, each line tagged with its source. */
+export function consoleDiagnostics(sink: Pick<Console, 'warn'> = console): Diagnostics {
+  return { warn: (source, message) => sink.warn(`[${source}] ${message}`) };
 }
 
-/** The same diagnostics with a further tag in front of every message. */
-export function tagged(diagnostics: Diagnostics, tag: string): Diagnose {
-  return (message) => diagnostics.warn(`${tag}: ${message}`);
+/** The report function of one source. */
+export function diagnoseAs(diagnostics: Diagnostics, source: string): Diagnose {
+  return (message) => diagnostics.warn(source, message);
 }
 
 /** A caught error as one line: its message when it is an Error, else its text. */

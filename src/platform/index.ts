@@ -20,3 +20,4 @@ export * from './button';
 export * from './canvas-factory';
 export * from './timers';
 export * from './diagnostics';
+export * from './named-parts';

@@ -14,7 +14,6 @@ import {
 export type FrameHook = (root: VedurE24) => void;
 
 /** The root timeline's fields are the Root state's, declared once in `RootState`. */
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the class gives every field its value in its constructor.
 export interface VedurE24 extends RootState {}
 
 /**

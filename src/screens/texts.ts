@@ -30,3 +30,13 @@ export function acmeText(spec: TextSpec): Text {
   if (spec.glow) t.shadow = { color: '#000000', offsetX: 0, offsetY: 0, blur: 2 };
   return t;
 }
+
+/** A caption in the typeface Acme, pale gold with a dark drop shadow, centred on its x. */
+export function drawnCaption(text: string, x: number, y: number, size: number): Text {
+  const t = new Text(text, `${size}px Acme`, '#FFE9A8');
+  t.textAlign = 'center';
+  t.x = x;
+  t.y = y;
+  t.shadow = { color: 'rgba(60,6,0,0.85)', offsetX: 1, offsetY: 1.5, blur: 1.5 };
+  return t;
+}

@@ -1,19 +1,11 @@
-import type { HttpTextClient, SoundPlayer, Stage, Ticker, Timers, Tweens } from '../platform';
+import type { NativeBridge } from '../account/native-bridge';
 import type { MultiplayerService } from '../match/room-service';
+import type { Diagnostics, HttpTextClient, SoundPlayer, Stage, Ticker, Timers, Tweens } from '../platform';
 
 /** The page around the game: what a web view offers. */
-export interface PageServices {
+export interface WebPage {
   reload(): void;
   alert(message: string): void;
-}
-
-/** The app's native part, reached through its bridge object. */
-export interface NativeBridge {
-  saveCookie(username: string, password: string): void;
-  loadUsername(): string;
-  loadPassword(): string;
-  showToast(message: string): void;
-  performPaytmBuy(...args: string[]): void;
 }
 
 /** Settings supplied at build time. */
@@ -37,7 +29,9 @@ export interface AppContext {
   http: HttpTextClient;
   rooms: MultiplayerService;
   bridge: NativeBridge;
-  page: PageServices;
+  page: WebPage;
   timers: Timers;
+  /** Where every subsystem's diagnostics go. */
+  diagnostics: Diagnostics;
   settings: AppSettings;
 }

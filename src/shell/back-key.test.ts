@@ -37,7 +37,10 @@ function setup() {
   dialog.name = 'mcexitgame';
   dialog.visible = false;
   root.place(dialog, [8, 9]);
-  const backKey = createBackKey((target: DisplayObject) => target.dispatch('click', NaN, NaN, true));
+  const backKey = createBackKey(
+    (target: DisplayObject) => target.dispatch('click', NaN, NaN, true),
+    () => undefined,
+  );
   return { root, taps, dialog, backKey };
 }
 
@@ -89,6 +92,11 @@ describe('back key by frame', () => {
   it('does nothing where a control is missing', () => {
     const root = new MovieClip({ frames: ROOT_FRAME_COUNT, labels: ROOT_FRAMES, paused: true });
     root.gotoAndStop('FACCOUNT');
-    expect(() => createBackKey(() => undefined)(root)).not.toThrow();
+    expect(() =>
+      createBackKey(
+        () => undefined,
+        () => undefined,
+      )(root),
+    ).not.toThrow();
   });
 });
