@@ -35,8 +35,7 @@ import { resolvePacing, type Pacing } from './pacing.ts';
 import { RoomRegistry } from './registry.ts';
 
 export type { Pacing } from './pacing.ts';
-export { DEFAULT_PACING } from './pacing.ts';
-export type { ChosenDice, DiceView } from './computer.ts';
+export type { ChosenDice } from './computer.ts';
 
 export interface RoomServiceOptions {
   /** The game id that authentication must name. */
