@@ -1,6 +1,7 @@
 import type { NativeBridge } from './account/native-bridge';
 import type { MultiplayerService } from './match/room-service';
 import { createWsRoomService } from './match/ws-room-service';
+import { diagnoseAs, type Diagnostics } from './platform';
 import type { AppSettings } from './shell/app-context';
 
 /** Build-time settings; the host and the game identifier are supplied by the build. */
@@ -11,14 +12,17 @@ export const SETTINGS: AppSettings = {
 };
 
 /** The outside parties of the page (the room service and the native part), or their local stand-ins. */
-export function outsideServices(win: Window): {
+export function outsideServices(
+  win: Window,
+  diagnostics: Diagnostics,
+): {
   settings: AppSettings;
   rooms: MultiplayerService;
   bridge: NativeBridge;
 } {
   return {
     settings: SETTINGS,
-    rooms: createWsRoomService({ location: win.location }),
+    rooms: createWsRoomService({ location: win.location, log: diagnoseAs(diagnostics, 'rooms') }),
     bridge: nativeBridge(win),
   };
 }

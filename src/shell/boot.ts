@@ -9,7 +9,6 @@ import {
   animationFrameScheduler,
   fetchTextClient,
   browserTimers,
-  consoleDiagnostics,
   diagnoseAs,
   type Diagnostics,
   type AudioOutput,
@@ -30,6 +29,8 @@ export interface BootDeps {
   atlases: readonly AtlasDescription[];
   rooms: MultiplayerService;
   bridge: NativeBridge;
+  /** Where every subsystem's diagnostics go. */
+  diagnostics: Diagnostics;
   /** Installs every subsystem on the root: its children on their frames and what each frame does. */
   compose(root: VedurE24, app: BootedApp): void;
 }
@@ -58,7 +59,7 @@ export function init(deps: BootDeps): Promise<BootedApp> {
     audio = null;
   }
   const sounds = new SoundBank(audio, 4);
-  const diagnostics = consoleDiagnostics();
+  const { diagnostics } = deps;
   const images = new Map<string, CanvasImageSource>();
   const decoding: Promise<void>[] = [];
   return preload(MANIFEST, pageLoaders(doc, deps.win.fetch.bind(deps.win)), ({ item, result }) => {
@@ -112,7 +113,7 @@ export function handleComplete(
     tweens,
     sounds,
     playSound: (id, loop) => sounds.play(id, typeof loop === 'number' ? loop : 0),
-    http: fetchTextClient(win.fetch.bind(win)),
+    http: fetchTextClient(win.fetch.bind(win), diagnoseAs(diagnostics, 'http')),
     rooms: deps.rooms,
     bridge: deps.bridge,
     page: { reload: () => win.location.reload(), alert: (m) => win.alert(m) },
