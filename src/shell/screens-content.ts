@@ -66,7 +66,7 @@ export function placeScreens(
   const exitDialog = new MCEXITGAME(bitmap, playSound);
   exitDialog.name = 'mcexitgame';
   exitDialog.visible = false;
-  root.placeAtDepth(Layer.Top, exitDialog, [8, 9]);
+  root.placeAtDepth(Layer.Dialog, exitDialog, [8, 9]);
 
   const errorPanel = new MCERROR();
   errorPanel.name = '_mcerror';
