@@ -213,8 +213,8 @@ export abstract class DisplayObject {
   private drawCache(resolution: number, fx: number, fy: number): boolean {
     const r = this.cacheRect;
     if (!r) return false;
-    const blur = this.filters.reduce((s, f) => s + (f.kind === 'blur' ? f.radius : 0), 0);
-    const pad = Math.ceil(blur * 2);
+    const blur = this.blurRadius();
+    const pad = cachePadding(blur);
     const wide = Math.max(r.w + pad * 2, r.h + pad * 2);
     const res = Math.min(resolution, MAX_CACHE_PIXELS / Math.max(wide, 1e-9));
     const pw = Math.max(1, Math.ceil((r.w + pad * 2) * res + fx - 1e-6));
@@ -237,6 +237,9 @@ export abstract class DisplayObject {
     return true;
   }
   private cachePad = 0;
+  private blurRadius(): number {
+    return this.filters.reduce((s, f) => s + (f.kind === 'blur' ? f.radius : 0), 0);
+  }
   /** The resolution the bitmap was asked for, and the one it has (lower only for huge bitmaps). */
   private cacheResolution = 0;
   private cachePixels = 1;
@@ -260,8 +263,7 @@ export abstract class DisplayObject {
     const stale = Math.abs(resolution - this.cacheResolution) > this.cacheResolution * RESOLUTION_TOLERANCE;
     if (!this.cacheCanvas || stale) {
       // The padding depends on the filters only, so the corner is known before the bitmap is made.
-      const blur = this.filters.reduce((s, f) => s + (f.kind === 'blur' ? f.radius : 0), 0);
-      const pad = Math.ceil(blur * 2);
+      const pad = cachePadding(this.blurRadius());
       const cx = m.a * (r.x - pad) + m.c * (r.y - pad) + m.tx;
       const cy = m.b * (r.x - pad) + m.d * (r.y - pad) + m.ty;
       const fx = onGrid ? cx - Math.floor(cx) : 0;
@@ -270,7 +272,7 @@ export abstract class DisplayObject {
       return this.drawCached(ctx, m, alpha);
     }
     ctx.globalAlpha = alpha;
-    if (onGrid && this.cachePixels === resolution) {
+    if (onGrid && Math.abs(this.cachePixels - resolution) <= resolution * RESOLUTION_TOLERANCE) {
       // A bitmap that has moved since it was made lands within half a pixel of its place.
       ctx.setTransform(1, 0, 0, 1, Math.round(tx - this.cacheShift.x), Math.round(ty - this.cacheShift.y));
     } else {
@@ -346,6 +348,11 @@ export abstract class DisplayObject {
     }
     return this.hitsLocal(x, y);
   }
+}
+
+/** Room around a cache rectangle for a blur to spread into, in own units. */
+function cachePadding(blur: number): number {
+  return Math.ceil(blur * 2);
 }
 
 /** The largest side of a cache bitmap, in pixels. */

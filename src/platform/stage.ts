@@ -121,9 +121,10 @@ export class Stage extends Container {
    * only a pressed object does, when the pointer leaves it and comes back during the press.
    */
   pointerMove(x: number, y: number): void {
+    const pressed = this.pressTarget;
+    if (!this.mouseOverEnabled && !pressed) return;
     const t = Number.isNaN(x) ? null : this.targetAt(x, y);
     if (!this.mouseOverEnabled) {
-      const pressed = this.pressTarget;
       if (!pressed || (t === pressed) === this.pressInside) return;
       this.pressInside = t === pressed;
       pressed.dispatch(this.pressInside ? 'mouseover' : 'mouseout', x, y);
