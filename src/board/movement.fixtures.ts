@@ -5,7 +5,7 @@
 
 import { Ease, Tweens } from '../platform/index.ts';
 import type { BoardRoot, BoardView, CellView, EaseName, PieceView, Positioned, TweenStarter } from './board-ports.ts';
-import { LUDO_LAYOUTS } from './layouts/ludo.ts';
+import { FOUR_ARM_LAYOUT, THREE_ARM_LAYOUT } from './layouts/ludo.ts';
 import { createBoardMovement, type BoardMovement } from './movement.ts';
 import {
   COLOUR_ATTRIBUTES,
@@ -17,6 +17,7 @@ import {
   Map1,
   rosterOf,
   SNAKES_SETUP,
+  type BoardKind,
   type BoardSetup,
   type PieceName,
 } from './rules/index.ts';
@@ -168,7 +169,8 @@ export function layoutBoard(setup: BoardSetup, spots: MarkerSpots = 'grid'): Fak
   const board = new FakeBoard();
   const layout = layoutOf(setup);
   if (spots === 'layout' && layout !== 'snakes') {
-    for (const cell of LUDO_LAYOUTS[layout].cells) board.add(new FakeCell(cell.name, cell.x, cell.y));
+    const cells = layout === 'four-arm' ? FOUR_ARM_LAYOUT.cells : THREE_ARM_LAYOUT.cells;
+    for (const cell of cells) board.add(new FakeCell(cell.name, cell.x, cell.y));
     return board;
   }
   LAYOUT_CELL_NAMES[layout].forEach((name, i) => {
@@ -189,7 +191,7 @@ export function layoutBoard(setup: BoardSetup, spots: MarkerSpots = 'grid'): Fak
 }
 
 export class FakeRoot implements BoardRoot {
-  BordType: string;
+  BordType: BoardKind;
   PlayerType: string | number;
   DIEVALUE?: string | number;
   currentPlayer?: string;

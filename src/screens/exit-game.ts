@@ -10,7 +10,7 @@ const takeTap = (): void => undefined;
 /**
  * `MCEXITGAME`, the exit confirmation of the game frames, laid out in surface units at full
  * size: title bar, panel with the question and the warning, back `BTNback` and OK `BTNok`.
- * Hidden as authored. While shown it takes every tap on its area; only its buttons act.
+ * Hidden at first. While shown it takes every tap on its area; only its buttons act.
  */
 export class MCEXITGAME extends MovieClip {
   readonly BTNback: PictureButton;
