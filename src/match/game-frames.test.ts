@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FrameListeners, type GameFrameServices } from '../board/frame-setup';
+import { FrameListeners } from '../board/frame-setup';
+import { makeHarness } from '../board/frame-setup.fixtures';
 import { namedParts, Stage, type DisplayObject } from '../platform';
-import { FakeTimers } from '../platform/fake-timers';
 import { VedurE24 } from '../root/root-timeline';
 import { fakeBitmaps } from '../screens/screens.fixtures';
 import { placeGameFrames, type GameFrameArt } from './game-frames';
@@ -31,17 +31,8 @@ describe.each(['Fludogame', 'Fsnakegame'] as const)('the exit dialog on %s', (fr
   it('while shown takes every tap on its area: the die beneath does not roll, its buttons act', () => {
     const { root, stage, named } = gameFrame(frame);
     const dialog = named('mcexitgame');
-    const dieTaps: string[] = [];
-    let reloads = 0;
-    const services: GameFrameServices = {
-      timers: new FakeTimers(),
-      tweens: { to: () => undefined },
-      reload: () => void reloads++,
-      dieTapped: () => void dieTaps.push('die'),
-      pieceTapped: () => undefined,
-      checkMoveable: () => undefined,
-      diagnose: () => undefined,
-    };
+    // The harness's services with their logs; its own root is not used here.
+    const { services, dieTaps, log } = makeHarness();
     const listeners = new FrameListeners(root, services, namedParts(services.diagnose));
     listeners.wireExitDialog();
     listeners.wireDie();
@@ -51,7 +42,7 @@ describe.each(['Fludogame', 'Fsnakegame'] as const)('the exit dialog on %s', (fr
     };
 
     tap(148.8, 372.1);
-    expect(dieTaps).toEqual(['die']); // hidden, the dialog takes nothing
+    expect(dieTaps).toHaveLength(1); // hidden, the dialog takes nothing
 
     dialog.visible = true;
     for (const [x, y] of [
@@ -61,13 +52,13 @@ describe.each(['Fludogame', 'Fsnakegame'] as const)('the exit dialog on %s', (fr
       [150, 200],
     ] as const)
       tap(x, y);
-    expect(dieTaps).toEqual(['die']);
-    expect([dialog.visible, reloads]).toEqual([true, 0]);
+    expect(dieTaps).toHaveLength(1);
+    expect([dialog.visible, log]).toEqual([true, []]);
 
     tap(121, 330); // BTNback
     expect(dialog.visible).toBe(false);
     dialog.visible = true;
     tap(184, 330); // BTNok
-    expect(reloads).toBe(1);
+    expect(log).toEqual(['reload']);
   });
 });
