@@ -1,4 +1,4 @@
-import { createCanvas, Graphics, Matrix, Shape, SpriteSheet } from '../platform';
+import { createCanvas, Graphics, Matrix, plainPass, Shape, SpriteSheet } from '../platform';
 
 /** A colour transform's offsets (0-255) with all multipliers 0: every pixel becomes this colour. */
 export interface ParticleTint {
@@ -62,7 +62,7 @@ function render(tint: ParticleTint): CanvasImageSource | null {
   const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
   if (!canvas || !ctx) return null;
   const m = new Matrix(1, 0, 0, 1, PARTICLE_IMAGE_ORIGIN, PARTICLE_IMAGE_ORIGIN);
-  particleShape().render(ctx, m, 1, { placeElement() {} });
+  particleShape().render(ctx, m, 1, plainPass());
   const img = ctx.getImageData(0, 0, PARTICLE_IMAGE_SIZE, PARTICLE_IMAGE_SIZE);
   tintPixels(img.data, tint);
   ctx.putImageData(img, 0, 0);

@@ -1,4 +1,4 @@
-import { DisplayObject, type DrawPass } from './display-object';
+import { DisplayObject, datedNow, drawsSinceChange, type DrawPass } from './display-object';
 import type { Matrix } from './matrix';
 
 /** A display object holding an ordered list of children, bottom to top. */
@@ -14,7 +14,11 @@ export class Container extends DisplayObject {
   addChildAt<T extends DisplayObject>(child: T, index: number): T {
     if (child.parent) child.parent.removeChild(child);
     child.parent = this;
-    this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    child.listed = true;
+    const at = Math.max(0, Math.min(index, this.children.length));
+    const displaced = this.children[at];
+    this.children.splice(at, 0, child);
+    this.listChanged(at, displaced);
     return child;
   }
 
@@ -23,12 +27,33 @@ export class Container extends DisplayObject {
     if (i < 0) return false;
     this.children.splice(i, 1);
     child.parent = null;
+    child.listed = false;
+    this.listChanged(i, child);
     return true;
   }
 
   removeAllChildren(): void {
-    for (const c of this.children) c.parent = null;
+    const first = this.children[0];
+    for (const c of this.children) {
+      c.parent = null;
+      c.listed = false;
+    }
     this.children = [];
+    this.listChanged(0, first);
+  }
+
+  /**
+   * Records a change of the display list from index `at` on, where `displaced` was before.
+   * The change is dated on the first child drawn at a new place (the children before it are
+   * drawn as they were); it is one of a composed layer when that child's place was in it.
+   */
+  protected listChanged(at: number, displaced: DisplayObject | undefined): void {
+    const first = this.children[at];
+    if (first) datedNow(first);
+    if (this.isHidden()) return;
+    let held = this.composedIn;
+    if (displaced) held = Math.max(held, displaced.composedIn, displaced.straddledIn);
+    this.reach(held);
   }
 
   getChildByName(name: string): DisplayObject | null {
@@ -43,8 +68,11 @@ export class Container extends DisplayObject {
   setChildIndex(child: DisplayObject, index: number): void {
     const i = this.children.indexOf(child);
     if (i < 0) return;
+    const old = this.children.slice();
     this.children.splice(i, 1);
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    const at = firstDifference(old, this.children);
+    if (at >= 0) this.listChanged(at, old[at]);
   }
 
   contains(child: DisplayObject): boolean {
@@ -63,9 +91,28 @@ export class Container extends DisplayObject {
 
   protected drawContent(ctx: CanvasRenderingContext2D, m: Matrix, alpha: number, pass: DrawPass): void {
     const list = this.children;
+    const composing = pass.composing;
+    if (composing !== null) {
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i]!;
+        if (!c.isHidden() && drawsSinceChange(c) < composing.settleDraws) {
+          composing.stoppedAt = c;
+          return;
+        }
+        c.render(ctx, m, alpha, pass);
+        if (composing.stoppedAt) {
+          c.straddledIn = composing.id;
+          return;
+        }
+        // Hidden children too: their showing again must be seen as a change of the layer.
+        c.composedIn = composing.id;
+      }
+      return;
+    }
+    const skip = pass.skipComposed;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (c.visible) c.render(ctx, m, alpha, pass);
+      if (skip === 0 || c.composedIn !== skip) c.render(ctx, m, alpha, pass);
     }
   }
 
@@ -83,6 +130,13 @@ export class Container extends DisplayObject {
     }
     return false;
   }
+}
+
+/** The first index at which two display lists differ, or -1 when they are the same. */
+export function firstDifference(a: readonly DisplayObject[], b: readonly DisplayObject[]): number {
+  const n = Math.min(a.length, b.length);
+  for (let i = 0; i < n; i++) if (a[i] !== b[i]) return i;
+  return a.length === b.length ? -1 : n;
 }
 
 /** Whether a point of the parent's units lies inside a mask shape placed in those units. */

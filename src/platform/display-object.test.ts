@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { plainPass } from './display-object';
 import { Matrix } from './matrix';
 import { Shape } from './shape';
 
@@ -65,7 +66,7 @@ describe('a cached object', () => {
       shape.rotation = 30;
       shape.cache(rect[0], rect[1], rect[2], rect[3], rect[4]);
       const screen = recordingContext();
-      shape.render(screen.ctx, parent, 1, { placeElement() {} });
+      shape.render(screen.ctx, parent, 1, plainPass());
 
       const [rx, ry] = rect;
       const expected = parent
@@ -87,7 +88,7 @@ describe('a cached object', () => {
     return shape;
   }
   const draw = (o: Shape, scale: number, tx = 0, ty = 0) =>
-    o.render(recordingContext().ctx, new Matrix(scale, 0, 0, scale, tx, ty), 1, { placeElement() {} });
+    o.render(recordingContext().ctx, new Matrix(scale, 0, 0, scale, tx, ty), 1, plainPass());
 
   it.each([
     { device: 'pixel ratio 1, design size', scale: 1, size: [41, 42] },
@@ -139,7 +140,7 @@ describe('a cached object', () => {
     const transforms = (calls: unknown[][]) =>
       calls.filter((call) => call[0] === 'setTransform').map((call) => call.slice(1) as number[]);
     const screen = recordingContext();
-    o.render(screen.ctx, new Matrix(2, 0, 0, 2, 0.5, 0), 1, { placeElement() {} });
+    o.render(screen.ctx, new Matrix(2, 0, 0, 2, 0.5, 0), 1, plainPass());
     // The cache rectangle's corner falls on (17.24, 37.62): the bitmap on (17, 37), its content 0.24 and 0.62 in.
     expect(transforms(screen.calls)).toEqual([[1, 0, 0, 1, 17, 37]]);
     const content = transforms(made[0]!.calls)[0]!;
@@ -150,7 +151,7 @@ describe('a cached object', () => {
     // Moved by a fraction of a pixel, it is not drawn again: it lands on the nearest whole pixel.
     o.x += 0.3;
     const moved = recordingContext();
-    o.render(moved.ctx, new Matrix(2, 0, 0, 2, 0.5, 0), 1, { placeElement() {} });
+    o.render(moved.ctx, new Matrix(2, 0, 0, 2, 0.5, 0), 1, plainPass());
     expect(transforms(moved.calls)).toEqual([[1, 0, 0, 1, 18, 37]]);
     expect(made).toHaveLength(1);
   });

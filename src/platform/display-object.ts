@@ -30,10 +30,31 @@ export interface BlurFilter {
 
 export type Filter = BlurFilter;
 
-/** What a draw pass collects besides pixels (page elements that follow their clip). */
+/**
+ * A stage's composing of the content that has stayed as it is, bottom up, into a layer of its
+ * own: objects are drawn into it in drawing order until the first one that changed within the
+ * last `settleDraws` draws.
+ */
+export interface Composing {
+  readonly id: number;
+  readonly settleDraws: number;
+  /** Set at the first object that changed lately; nothing further is drawn into the layer. */
+  stoppedAt: DisplayObject | null;
+}
+
+/** What a draw pass collects besides pixels (page elements that follow their clip), and how it draws. */
 export interface DrawPass {
   /** Called by page-element clips reached by this pass with their concatenated matrix. */
   placeElement(clip: DisplayObject, matrix: Matrix): void;
+  /** Objects drawn whole into the composed layer of this id are not drawn again (0: none). */
+  skipComposed: number;
+  /** Set while a composed layer is drawn. */
+  composing: Composing | null;
+}
+
+/** A pass that draws everything and keeps no page elements. */
+export function plainPass(): DrawPass {
+  return { placeElement() {}, skipComposed: 0, composing: null };
 }
 
 export interface Point {
@@ -43,31 +64,247 @@ export interface Point {
 
 let nextId = 1;
 
-/** Base of everything on the display list. */
+/**
+ * Draws made so far by every stage: the clock by which an object's last change is dated, so
+ * that a stage can tell objects that have stayed as they are from those that keep changing.
+ */
+let drawClock = 0;
+
+/** Advances the draw clock (a stage, at each draw) and returns its new value. */
+export function nextDraw(): number {
+  return ++drawClock;
+}
+
+/** Draws since the object last changed how it is drawn (as counted by `nextDraw`). */
+export function drawsSinceChange(o: DisplayObject): number {
+  return drawClock - o.changedAt;
+}
+
+/** Dates a change of the object now (its place among its siblings changed). */
+export function datedNow(o: DisplayObject): void {
+  o.changedAt = drawClock;
+}
+
+/**
+ * Base of everything on the display list.
+ *
+ * Every property that changes how an object is drawn is an accessor: a change of a shown
+ * object (one on its parent's display list, under shown, uncached holders, up to the top)
+ * reaches the top of its display list, so that a stage knows it has something to draw.
+ */
 export abstract class DisplayObject {
   readonly id = nextId++;
   name = '';
-  x = 0;
-  y = 0;
-  scaleX = 1;
-  scaleY = 1;
-  rotation = 0;
-  skewX = 0;
-  skewY = 0;
-  regX = 0;
-  regY = 0;
-  alpha = 1;
-  visible = true;
   /** False: never the target of a tap (its container may still be). */
   mouseEnabled = true;
-  shadow: Shadow | null = null;
-  /** A shape in this object's parent's coordinates that clips it (drawing and taps). */
-  mask: DisplayObject | null = null;
   /** Replaces this object's own geometry in hit tests; in this object's coordinates. */
   hitArea: DisplayObject | null = null;
+  /** Applied when the cache bitmap is made. */
   filters: Filter[] = [];
+  /** Applied to the cache bitmap when it is made. */
   colorTransform: ColorTransform | null = null;
   parent: import('./container').Container | null = null;
+  /** Whether this object is on its parent's display list (a clip's child may be off it on some frames). */
+  listed = false;
+  /** The draw clock at this object's last change of how it is drawn. */
+  changedAt = drawClock;
+  /** The stage composition that drew this object whole into its composed layer (0: none). */
+  composedIn = 0;
+  /** The stage composition whose composed layer ends inside this object (0: none). */
+  straddledIn = 0;
+
+  private _x = 0;
+  private _y = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _rotation = 0;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _regX = 0;
+  private _regY = 0;
+  private _alpha = 1;
+  private _visible = true;
+  private _shadow: Shadow | null = null;
+  private _mask: DisplayObject | null = null;
+  /** The objects that this one clips, as their mask. */
+  private maskOf: DisplayObject[] | null = null;
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.changed();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.changed();
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      const hidden = this.isHidden();
+      this._scaleX = v;
+      this.changed(hidden);
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      const hidden = this.isHidden();
+      this._scaleY = v;
+      this.changed(hidden);
+    }
+  }
+  /** Degrees, clockwise. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.changed();
+    }
+  }
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (v !== this._skewX) {
+      this._skewX = v;
+      this.changed();
+    }
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (v !== this._skewY) {
+      this._skewY = v;
+      this.changed();
+    }
+  }
+  get regX(): number {
+    return this._regX;
+  }
+  set regX(v: number) {
+    if (v !== this._regX) {
+      this._regX = v;
+      this.changed();
+    }
+  }
+  get regY(): number {
+    return this._regY;
+  }
+  set regY(v: number) {
+    if (v !== this._regY) {
+      this._regY = v;
+      this.changed();
+    }
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v !== this._alpha) {
+      const hidden = this.isHidden();
+      this._alpha = v;
+      this.changed(hidden);
+    }
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v !== this._visible) {
+      const hidden = this.isHidden();
+      this._visible = v;
+      this.changed(hidden);
+    }
+  }
+  /** Replace the object to change a shadow: one changed in place is not seen until something else changes. */
+  get shadow(): Shadow | null {
+    return this._shadow;
+  }
+  set shadow(v: Shadow | null) {
+    if (v !== this._shadow) {
+      this._shadow = v;
+      this.changed();
+    }
+  }
+  /** A shape in this object's parent's coordinates that clips it (drawing and taps). */
+  get mask(): DisplayObject | null {
+    return this._mask;
+  }
+  set mask(v: DisplayObject | null) {
+    if (v === this._mask) return;
+    const old = this._mask;
+    if (old?.maskOf) {
+      const i = old.maskOf.indexOf(this);
+      if (i >= 0) old.maskOf.splice(i, 1);
+    }
+    if (v) (v.maskOf ??= []).push(this);
+    this._mask = v;
+    this.changed();
+  }
+
+  /** Whether this object draws nothing, whatever it holds (hidden, transparent or flattened). */
+  isHidden(): boolean {
+    return !this._visible || this._alpha <= 0 || this._scaleX === 0 || this._scaleY === 0;
+  }
+
+  /**
+   * Records a change of how this object is drawn. `wasHidden`: whether it drew nothing before
+   * the change (for changes of visibility); a change that leaves it hidden shows nothing.
+   */
+  protected changed(wasHidden = this.isHidden()): void {
+    if (this.maskOf) for (const o of this.maskOf) o.changed();
+    if (wasHidden && this.isHidden()) return;
+    this.changedAt = drawClock;
+    // The object drawn whole into a composed layer, or holding where such a layer ends.
+    this.reach(this.composedIn > this.straddledIn ? this.composedIn : this.straddledIn);
+  }
+
+  /**
+   * Takes a change of this shown object up to the top of its display list, unless a holder
+   * does not show it. `held`: the latest composition that holds what changed; holders drawn
+   * whole into a composed layer are added on the way.
+   */
+  protected reach(held: number): void {
+    let o: DisplayObject = this;
+    for (;;) {
+      const p = o.parent;
+      if (p === null) {
+        o.changeReached(held);
+        return;
+      }
+      if (!o.listed || p.hidesContent()) return;
+      if (p.composedIn > held) held = p.composedIn;
+      o = p;
+    }
+  }
+
+  /**
+   * A change of a shown object below reached this top of a display list; `held` is the latest
+   * composition that drew what changed (0: none). Stages take note.
+   */
+  protected changeReached(_held: number): void {}
+
+  /** Whether nothing this object holds is drawn live (hidden, or drawn from its cache bitmap). */
+  hidesContent(): boolean {
+    return this.isHidden() || (this.cacheRect !== null && this.cacheCanvas !== null);
+  }
 
   private listeners: Map<PointerEventType, Listener<DisplayObject>[]> | null = null;
   private cacheCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
@@ -190,11 +427,13 @@ export abstract class DisplayObject {
   cache(x: number, y: number, w: number, h: number, scale = 1): void {
     this.cacheRect = { x, y, w, h, scale };
     this.cacheCanvas = null;
+    this.changed();
   }
 
   uncache(): void {
     this.cacheRect = null;
     this.cacheCanvas = null;
+    this.changed();
   }
 
   get isCached(): boolean {
@@ -204,6 +443,7 @@ export abstract class DisplayObject {
   /** Draws the cached content again, at the next draw. */
   updateCache(): void {
     this.cacheCanvas = null;
+    this.changed();
   }
 
   /**
@@ -225,8 +465,7 @@ export abstract class DisplayObject {
     if (!ctx) return false;
     if (blur > 0) ctx.filter = `blur(${blur * res}px)`;
     const m = new Matrix(res, 0, 0, res, (pad - r.x) * res + fx, (pad - r.y) * res + fy);
-    const noPass: DrawPass = { placeElement() {} };
-    this.drawContent(ctx, m, 1, noPass);
+    this.drawContent(ctx, m, 1, plainPass());
     ctx.filter = 'none';
     if (this.colorTransform) applyColorTransform(ctx, pw, ph, this.colorTransform);
     this.cacheCanvas = canvas;
@@ -289,32 +528,32 @@ export abstract class DisplayObject {
 
   /** Draws this object (and its subtree) under the parent's concatenated matrix and alpha. */
   render(ctx: CanvasRenderingContext2D, parent: Matrix, parentAlpha: number, pass: DrawPass): void {
-    if (!this.visible || this.alpha <= 0 || this.scaleX === 0 || this.scaleY === 0) return;
+    if (this.isHidden()) return;
     const m = this.worldMatrix
       .copy(parent)
       .appendTransform(
-        this.x,
-        this.y,
-        this.scaleX,
-        this.scaleY,
-        this.rotation,
-        this.skewX,
-        this.skewY,
-        this.regX,
-        this.regY,
+        this._x,
+        this._y,
+        this._scaleX,
+        this._scaleY,
+        this._rotation,
+        this._skewX,
+        this._skewY,
+        this._regX,
+        this._regY,
       );
-    const alpha = parentAlpha * this.alpha;
-    const special = this.shadow !== null || this.mask !== null;
+    const alpha = parentAlpha * this._alpha;
+    const special = this._shadow !== null || this._mask !== null;
     if (special) {
       ctx.save();
-      if (this.mask) {
-        const mm = parent.clone().appendMatrix(this.mask.localMatrix());
+      if (this._mask) {
+        const mm = parent.clone().appendMatrix(this._mask.localMatrix());
         ctx.setTransform(mm.a, mm.b, mm.c, mm.d, mm.tx, mm.ty);
-        const path = this.mask.clipPath();
+        const path = this._mask.clipPath();
         if (path) ctx.clip(path);
       }
-      if (this.shadow) {
-        const s = this.shadow;
+      if (this._shadow) {
+        const s = this._shadow;
         // Shadow offsets and blur are not scaled by the canvas transform: scale them here.
         const k = Math.hypot(m.a, m.b);
         ctx.shadowColor = s.color;

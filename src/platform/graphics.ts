@@ -61,9 +61,29 @@ export class Graphics {
   private current: PathCommand[] = [];
   private version = 0;
 
+  private watchers: (() => void)[] = [];
+
   /** Bumped on every change; users may key their own caches on it. */
   get revision(): number {
     return this.version;
+  }
+
+  /** Calls `fn` after every change of what is drawn; returns the function that ends it. */
+  watch(fn: () => void): () => void {
+    this.watchers.push(fn);
+    return () => {
+      const i = this.watchers.indexOf(fn);
+      if (i >= 0) this.watchers.splice(i, 1);
+    };
+  }
+
+  private changed(): void {
+    for (const fn of this.watchers) fn();
+  }
+
+  private add(command: PathCommand): void {
+    this.current.push(command);
+    this.changed();
   }
 
   private flush(): void {
@@ -85,6 +105,7 @@ export class Graphics {
     this.fill = null;
     this.stroke = null;
     this.version++;
+    this.changed();
     return this;
   }
 
@@ -132,33 +153,33 @@ export class Graphics {
   }
 
   moveTo(x: number, y: number): this {
-    this.current.push({ op: 'M', x, y });
+    this.add({ op: 'M', x, y });
     return this;
   }
 
   lineTo(x: number, y: number): this {
-    this.current.push({ op: 'L', x, y });
+    this.add({ op: 'L', x, y });
     return this;
   }
 
   quadraticCurveTo(cx: number, cy: number, x: number, y: number): this {
-    this.current.push({ op: 'Q', cx, cy, x, y });
+    this.add({ op: 'Q', cx, cy, x, y });
     return this;
   }
 
   bezierCurveTo(c1x: number, c1y: number, c2x: number, c2y: number, x: number, y: number): this {
-    this.current.push({ op: 'C', c1x, c1y, c2x, c2y, x, y });
+    this.add({ op: 'C', c1x, c1y, c2x, c2y, x, y });
     return this;
   }
 
   /** Arc about (x, y); angles in radians. */
   arc(x: number, y: number, r: number, start: number, end: number, ccw = false): this {
-    this.current.push({ op: 'A', x, y, r, start, end, ccw });
+    this.add({ op: 'A', x, y, r, start, end, ccw });
     return this;
   }
 
   closePath(): this {
-    this.current.push({ op: 'Z' });
+    this.add({ op: 'Z' });
     return this;
   }
 
@@ -186,13 +207,13 @@ export class Graphics {
   }
 
   drawCircle(x: number, y: number, r: number): this {
-    this.current.push({ op: 'E', x, y, rx: r, ry: r });
+    this.add({ op: 'E', x, y, rx: r, ry: r });
     return this;
   }
 
   /** Ellipse in the box (x, y, w, h). */
   drawEllipse(x: number, y: number, w: number, h: number): this {
-    this.current.push({ op: 'E', x: x + w / 2, y: y + h / 2, rx: w / 2, ry: h / 2 });
+    this.add({ op: 'E', x: x + w / 2, y: y + h / 2, rx: w / 2, ry: h / 2 });
     return this;
   }
 

@@ -1,4 +1,4 @@
-import { Container } from './container';
+import { Container, firstDifference } from './container';
 import type { DisplayObject } from './display-object';
 import type { Easing } from './easing';
 
@@ -145,10 +145,15 @@ export class MovieClip extends Container {
   }
 
   override removeAllChildren(): void {
-    for (const m of this.members) m.child.parent = null;
+    for (const m of this.members) {
+      m.child.parent = null;
+      m.child.listed = false;
+    }
     this.members.length = 0;
+    const first = this.children[0];
     this.children = [];
     this.shownContainers = [];
+    this.listChanged(0, first);
   }
 
   override setChildIndex(child: DisplayObject, index: number): void {
@@ -287,6 +292,10 @@ export class MovieClip extends Container {
     if (same && next.length === current.length) return;
     const before = new Set(current);
     this.children = next;
+    for (const c of current) c.listed = false;
+    for (const c of next) c.listed = true;
+    const at = firstDifference(current, next);
+    this.listChanged(at, current[at]);
     this.shownContainers = next.filter((c): c is Container => c instanceof Container);
     for (const c of next) if (!before.has(c) && c instanceof MovieClip && c.everShown) c.restartOnShow();
     for (const c of next) if (c instanceof MovieClip) c.everShown = true;

@@ -4,8 +4,26 @@ import type { Matrix } from './matrix';
 
 /** A display object drawn from vector instructions. */
 export class Shape extends DisplayObject {
-  constructor(public graphics: Graphics = new Graphics()) {
+  private _graphics: Graphics;
+  private unwatch: () => void;
+  private readonly onGraphicsChange = () => this.changed();
+
+  constructor(graphics: Graphics = new Graphics()) {
     super();
+    this._graphics = graphics;
+    this.unwatch = graphics.watch(this.onGraphicsChange);
+  }
+
+  /** Its drawing instructions; a change to them is a change of the shape. */
+  get graphics(): Graphics {
+    return this._graphics;
+  }
+  set graphics(v: Graphics) {
+    if (v === this._graphics) return;
+    this.unwatch();
+    this._graphics = v;
+    this.unwatch = v.watch(this.onGraphicsChange);
+    this.changed();
   }
 
   protected drawContent(ctx: CanvasRenderingContext2D, m: Matrix, alpha: number, _pass: DrawPass): void {

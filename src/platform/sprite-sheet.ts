@@ -22,11 +22,33 @@ export class SpriteSheet {
 
 /** One frame of a sprite sheet, drawn at its pixel size from its own top-left origin. */
 export class Sprite extends DisplayObject {
-  constructor(
-    public sheet: SpriteSheet,
-    public frameIndex = 0,
-  ) {
+  private _sheet: SpriteSheet;
+  private _frameIndex: number;
+
+  constructor(sheet: SpriteSheet, frameIndex = 0) {
     super();
+    this._sheet = sheet;
+    this._frameIndex = frameIndex;
+  }
+
+  /** Its image is taken as it is at each draw: give a sheet its image before it is shown. */
+  get sheet(): SpriteSheet {
+    return this._sheet;
+  }
+  set sheet(v: SpriteSheet) {
+    if (v !== this._sheet) {
+      this._sheet = v;
+      this.changed();
+    }
+  }
+  get frameIndex(): number {
+    return this._frameIndex;
+  }
+  set frameIndex(v: number) {
+    if (v !== this._frameIndex) {
+      this._frameIndex = v;
+      this.changed();
+    }
   }
 
   get width(): number {

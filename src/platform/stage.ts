@@ -1,5 +1,13 @@
+import { type CanvasLike, createCanvas } from './canvas-factory';
 import { Container, maskContains } from './container';
-import type { DisplayObject, DrawPass } from './display-object';
+import {
+  type Composing,
+  type DisplayObject,
+  type DrawPass,
+  drawsSinceChange,
+  nextDraw,
+  plainPass,
+} from './display-object';
 import { Matrix } from './matrix';
 
 /** Maps a pointer's client position to design units of a canvas stretched by CSS. */
@@ -23,15 +31,45 @@ export interface ElementLayer {
 }
 
 /**
+ * Draws after which an object that has not changed counts as settled: it may go into the
+ * stage's composed layer. About a second at 24 draws a second.
+ */
+export const SETTLE_DRAWS = 24;
+
+/** The composed layer: the settled bottom of the picture, drawn once at the canvas's resolution. */
+interface ComposedLayer {
+  canvas: CanvasLike;
+  ctx: CanvasRenderingContext2D;
+  /** The composition that drew it; 0 while it holds nothing. */
+  id: number;
+  /** Whether it still shows what it was drawn from. */
+  valid: boolean;
+  /** The first object in drawing order that it does not hold (null: it holds everything). */
+  endsAt: DisplayObject | null;
+  /** Page elements reached while it was drawn, with their matrices. */
+  placements: [DisplayObject, Matrix][];
+}
+
+let nextComposition = 1;
+
+/**
  * The top of the display list, drawn on one canvas. Its own scale maps design units to
  * buffer pixels. Taps go to the top-most shown object that has a pointer listener or lies
  * inside a container that has one.
+ *
+ * It draws only when something shown has changed since its last draw, or the canvas's size
+ * has. The bottom of the picture that has stayed as it is for a while (everything drawn
+ * before the first object that changed lately) is drawn once into a layer of the canvas's
+ * size and copied from there; the layer is drawn again when something in it changes or what
+ * follows it has settled too. The picture is the same as drawing every object each time.
  */
 export class Stage extends Container {
-  /** Device pixel ratio included in the stage scale (page elements are placed without it). */
-  pixelRatio = 1;
   mouseOverEnabled = false;
   elementLayer: ElementLayer | null = null;
+  /** Draws made so far. */
+  draws = 0;
+  /** Times the composed layer was drawn. */
+  compositions = 0;
 
   private readonly ctx: CanvasRenderingContext2D | null;
   private pressTarget: DisplayObject | null = null;
@@ -41,23 +79,97 @@ export class Stage extends Container {
   private readonly detachPointer: (() => void)[] = [];
   /** Runs before a pointer press is dispatched (the sound bank resumes its context here). */
   onFirstPress: (() => void) | null = null;
+  private _pixelRatio = 1;
+  /** Something shown changed since the last draw. */
+  private dirty = true;
+  private drawnWidth = -1;
+  private drawnHeight = -1;
+  private layer: ComposedLayer | null = null;
 
   constructor(readonly canvas: HTMLCanvasElement | null) {
     super();
     this.ctx = canvas ? canvas.getContext('2d') : null;
   }
 
-  /** Draws the whole display list once, without advancing anything. */
-  update(): void {
+  /** Device pixel ratio included in the stage scale (page elements are placed without it). */
+  get pixelRatio(): number {
+    return this._pixelRatio;
+  }
+  set pixelRatio(v: number) {
+    if (v === this._pixelRatio) return;
+    this._pixelRatio = v;
+    this.dirty = true;
+  }
+
+  protected override changeReached(held: number): void {
+    this.dirty = true;
+    const layer = this.layer;
+    if (layer && held !== 0 && held === layer.id) layer.valid = false;
+  }
+
+  override hidesContent(): boolean {
+    return false;
+  }
+
+  /** Makes the next update draw everything again (the canvas was cleared by other means). */
+  invalidate(): void {
+    this.dirty = true;
+    if (this.layer) this.layer.valid = false;
+  }
+
+  /**
+   * Draws the display list when something shown changed since the last draw (or the canvas's
+   * size did), without advancing anything. Returns whether it drew.
+   */
+  update(): boolean {
     const ctx = this.ctx;
     const canvas = this.canvas;
+    if (!ctx || !canvas) return false;
+    const sized = canvas.width === this.drawnWidth && canvas.height === this.drawnHeight;
+    if (!this.dirty && sized) return false;
+    this.dirty = false;
+    this.drawnWidth = canvas.width;
+    this.drawnHeight = canvas.height;
+    this.draws += 1;
+    nextDraw();
+    const layer = this.composedLayer(canvas.width, canvas.height, sized);
+    const placed = this.placed;
+    placed.clear();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    const pass = this.pass;
+    if (layer && layer.id !== 0) {
+      // A copy replaces every pixel, as clearing and then drawing the layer's content would.
+      ctx.globalCompositeOperation = 'copy';
+      ctx.drawImage(layer.canvas as CanvasImageSource, 0, 0);
+      ctx.globalCompositeOperation = 'source-over';
+      for (const [clip, m] of layer.placements) placed.set(clip, m);
+      pass.skipComposed = layer.id;
+    } else {
+      ctx.clearRect(0, 0, canvas.width, canvas.height);
+      pass.skipComposed = 0;
+    }
+    this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
+    this.elementLayer?.sync(placed, this.pixelRatio);
+    return true;
+  }
+
+  /**
+   * Draws every object of the display list into `ctx` (the stage's own canvas by default), the
+   * plain way: no composed layer, nothing skipped, no page element moved. It changes nothing
+   * that the next update does.
+   */
+  drawPlain(ctx: CanvasRenderingContext2D | null = this.ctx): void {
+    const canvas = ctx?.canvas;
     if (!ctx || !canvas) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, canvas.width, canvas.height);
-    const placed = this.placed;
-    placed.clear();
-    const m = this.topMatrix
+    this.drawContent(ctx, this.ownMatrix(), this.alpha, plainPass());
+  }
+
+  private ownMatrix(): Matrix {
+    return this.topMatrix
       .setValues(1, 0, 0, 1, 0, 0)
       .appendTransform(
         this.x,
@@ -70,13 +182,56 @@ export class Stage extends Container {
         this.regX,
         this.regY,
       );
-    for (const c of this.children) c.render(ctx, m, this.alpha, this.pass);
-    this.elementLayer?.sync(placed, this.pixelRatio);
+  }
+
+  /**
+   * The composed layer to draw from, drawn again first when it no longer shows what it was
+   * drawn from, or when the object at which it ends has settled; null where no canvas can be
+   * made for it.
+   */
+  private composedLayer(width: number, height: number, sized: boolean): ComposedLayer | null {
+    let layer = this.layer;
+    if (!layer || !sized) {
+      const canvas = createCanvas(width, height);
+      const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+      this.layer = layer = canvas && ctx ? { canvas, ctx, id: 0, valid: false, endsAt: null, placements: [] } : null;
+      if (!layer) return null;
+    }
+    const extend = layer.valid && layer.endsAt !== null && drawsSinceChange(layer.endsAt) >= SETTLE_DRAWS;
+    if (layer.valid && !extend) return layer;
+    const composing: Composing = { id: nextComposition++, settleDraws: SETTLE_DRAWS, stoppedAt: null };
+    const placements: [DisplayObject, Matrix][] = [];
+    const pass: DrawPass = {
+      placeElement: (clip, m) => placements.push([clip, m.clone()]),
+      skipComposed: 0,
+      composing,
+    };
+    const ctx = layer.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, width, height);
+    this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
+    // The stage holds where the layer ends, or (when nothing stopped it) is wholly in it.
+    if (composing.stoppedAt) this.straddledIn = composing.id;
+    else this.composedIn = composing.id;
+    this.compositions += 1;
+    const empty =
+      composing.stoppedAt !== null &&
+      !this.children.some((c) => c.composedIn === composing.id || c.straddledIn === composing.id);
+    layer.id = empty ? 0 : composing.id;
+    layer.valid = true;
+    layer.endsAt = composing.stoppedAt;
+    layer.placements = placements;
+    return layer;
   }
 
   /** Page elements reached by the draw in progress (kept across draws to spare allocations). */
   private readonly placed = new Map<DisplayObject, Matrix>();
-  private readonly pass: DrawPass = { placeElement: (clip, m) => this.placed.set(clip, m.clone()) };
+  private readonly pass: DrawPass = {
+    placeElement: (clip, m) => this.placed.set(clip, m.clone()),
+    skipComposed: 0,
+    composing: null,
+  };
   private readonly topMatrix = new Matrix();
 
   // ---- taps -----------------------------------------------------------------------------------

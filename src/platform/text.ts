@@ -9,16 +9,80 @@ export type TextAlign = 'left' | 'center' | 'right';
  * to `lineWidth` when given, with "\n" for hard breaks.
  */
 export class Text extends DisplayObject {
-  text: string;
-  font: string;
-  color: string;
-  textAlign: TextAlign = 'left';
+  private _text: string;
+  private _font: string;
+  private _color: string;
+  private _textAlign: TextAlign = 'left';
+  private _lineWidth: number = 0;
+  private _lineHeight: number = 0;
+  private _outline: number = 0;
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    if (v !== this._text) {
+      this._text = v;
+      this.changed();
+    }
+  }
+  get font(): string {
+    return this._font;
+  }
+  set font(v: string) {
+    if (v !== this._font) {
+      this._font = v;
+      this.changed();
+    }
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    if (v !== this._color) {
+      this._color = v;
+      this.changed();
+    }
+  }
+  get textAlign(): TextAlign {
+    return this._textAlign;
+  }
+  set textAlign(v: TextAlign) {
+    if (v !== this._textAlign) {
+      this._textAlign = v;
+      this.changed();
+    }
+  }
   /** Wrap width in own units; 0 for no wrapping. */
-  lineWidth = 0;
+  get lineWidth(): number {
+    return this._lineWidth;
+  }
+  set lineWidth(v: number) {
+    if (v !== this._lineWidth) {
+      this._lineWidth = v;
+      this.changed();
+    }
+  }
   /** Distance between baselines; 0 for the font size times 1.2. */
-  lineHeight = 0;
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    if (v !== this._lineHeight) {
+      this._lineHeight = v;
+      this.changed();
+    }
+  }
   /** Outline width drawn instead of a fill when > 0. */
-  outline = 0;
+  get outline(): number {
+    return this._outline;
+  }
+  set outline(v: number) {
+    if (v !== this._outline) {
+      this._outline = v;
+      this.changed();
+    }
+  }
   measure: TextMeasurer = measureText;
 
   private layoutFont = '';
@@ -28,9 +92,9 @@ export class Text extends DisplayObject {
 
   constructor(text = '', font = '12px Acme', color = '#000000') {
     super();
-    this.text = text;
-    this.font = font;
-    this.color = color;
+    this._text = text;
+    this._font = font;
+    this._color = color;
   }
 
   /** The lines as drawn after wrapping. */

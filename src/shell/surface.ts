@@ -72,6 +72,8 @@ export class Surface {
     }
     this.stage.scaleX = this.stage.scaleY = size.stageScale;
     this.stage.pixelRatio = this.win.devicePixelRatio || 1;
+    // Setting the buffer's size clears it, even to the size it had.
+    this.stage.invalidate();
     this.stage.update();
   }
 
