@@ -21,6 +21,7 @@ import {
   type PlayedMatch,
 } from './match-driver';
 import { startMatchServer, type MatchServer } from './match-server';
+import { readPixelCheck, startPixelCheck } from './pixel-check';
 
 // Matches are long (every roll and walk is shown in full), so they run side by side, each in
 // a page of its own, against one server whose dice let Red win in few rolls.
@@ -103,6 +104,7 @@ async function finishMatch(
   alsoShoot: readonly { page: Page; shot: string }[] = [],
 ): Promise<Finished> {
   const shotAt = Math.max(1, Math.floor((expectations.rolls ?? 0) / 3));
+  await startPixelCheck(page);
   const played = await playToWinner(page, {
     timeoutMs: MATCH_MS - 60_000,
     onMove: async (move) => {
@@ -119,6 +121,10 @@ async function finishMatch(
   }
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${ARTIFACTS}/${shot}-winner.png` });
+  // What the stage showed, sampled through the whole match, was the plain draw of every object.
+  const pixels = await readPixelCheck(page);
+  check(pixels?.first ?? null).toBeNull();
+  check(pixels?.samples).toBeGreaterThan(40);
   const winner = await readWinner(page, expectations.board);
   check(winner).toEqual({ cards: expectations.cards, prize: expectations.prize, won: 'Won', away: expectations.away });
 

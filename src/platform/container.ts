@@ -95,7 +95,7 @@ export class Container extends DisplayObject {
     if (composing !== null) {
       for (let i = 0; i < list.length; i++) {
         const c = list[i]!;
-        if (!c.isHidden() && drawsSinceChange(c) < composing.settleDraws) {
+        if (!c.isHidden() && (!c.composable || drawsSinceChange(c) < composing.settleDraws)) {
           composing.stoppedAt = c;
           return;
         }

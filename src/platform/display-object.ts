@@ -108,6 +108,11 @@ export abstract class DisplayObject {
   listed = false;
   /** The draw clock at this object's last change of how it is drawn. */
   changedAt = drawClock;
+  /**
+   * Whether a stage may draw this object into its composed layer once it has settled; false
+   * keeps it, and all that is drawn after it, live on the stage's own canvas.
+   */
+  readonly composable: boolean = true;
   /** The stage composition that drew this object whole into its composed layer (0: none). */
   composedIn = 0;
   /** The stage composition whose composed layer ends inside this object (0: none). */

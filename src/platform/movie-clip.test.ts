@@ -175,3 +175,74 @@ describe('layers', () => {
     expect(c.children.map((x) => x.name)).toEqual(['bottom', 'mid1', 'mid2', 'top', 'last']);
   });
 });
+
+describe('clips at rest', () => {
+  // A paused tree rests after a tick; each of these must bring the deep clip's next frame on
+  // the next tick, as if every clip were ticked every time.
+  const rested = () => {
+    const root = new MovieClip({ frames: 2, paused: true });
+    const mid = root.place(new MovieClip({ frames: 2, paused: true }));
+    const deep = mid.place(new MovieClip({ frames: 4, paused: true }));
+    const other = new MovieClip({ frames: 2, paused: true });
+    mid.place(other, 1);
+    for (let i = 0; i < 3; i++) root.tick();
+    return { root, mid, deep, other };
+  };
+  type Tree = ReturnType<typeof rested>;
+
+  it.each<{ name: string; wake(t: Tree): void; frame: number; ticks?: number }>([
+    { name: 'a play', wake: (t) => t.deep.play(), frame: 1 },
+    { name: 'a jump and play', wake: (t) => t.deep.gotoAndPlay(2), frame: 3 },
+    { name: 'paused set to false', wake: (t) => (t.deep.paused = false), frame: 1 },
+    {
+      name: "a holder's frame that shows the clip anew, playing",
+      wake: (t) => {
+        t.mid.removeChild(t.deep);
+        t.mid.place(new MovieClip({ frames: 3 })).name = 'fresh';
+      },
+      // Its first tick enters frame 0, the second advances.
+      ticks: 2,
+      frame: 1,
+    },
+  ])('wakes on $name', ({ wake, frame, ticks = 1 }) => {
+    const t = rested();
+    wake(t);
+    for (let i = 0; i < ticks; i++) t.root.tick();
+    const played = t.mid.getChildByName('fresh') as MovieClip | null;
+    expect((played ?? t.deep).currentFrame).toBe(frame);
+  });
+
+  it('wakes for a frame script that plays another clip during a tick', () => {
+    const t = rested();
+    t.other.setScript(0, () => t.deep.play());
+    t.mid.gotoAndStop(1); // shows `other`, whose first frame is entered on the next tick
+    t.root.tick();
+    t.root.tick();
+    expect(t.deep.currentFrame).toBe(1);
+  });
+
+  it("runs a paused clip's first frame script again when it is shown anew", () => {
+    const t = rested();
+    let entered = 0;
+    t.other.setScript(0, () => (entered += 1));
+    for (const frame of [1, 0, 1]) {
+      t.mid.gotoAndStop(frame);
+      for (let i = 0; i < 3; i++) t.root.tick();
+    }
+    expect(entered).toBe(2);
+  });
+
+  it('keeps ticking a child whose own tick does more than a clip', () => {
+    let ticks = 0;
+    class Counting extends MovieClip {
+      override tick(): void {
+        super.tick();
+        ticks += 1;
+      }
+    }
+    const root = new MovieClip({ frames: 1, paused: true });
+    root.place(new Counting({ frames: 1, paused: true }));
+    for (let i = 0; i < 5; i++) root.tick();
+    expect(ticks).toBe(5);
+  });
+});

@@ -68,11 +68,13 @@ const TRACK_KEYS: readonly (keyof TrackProps)[] = [
  * - Child clips advance only while on the display list; one that comes back on it restarts
  *   from frame 0, playing.
  */
+/** Wakes so far, of any clip: a tick during which one happened leaves its clip awake. */
+let wakes = 0;
+
 export class MovieClip extends Container {
   readonly totalFrames: number;
   readonly labels: Readonly<Record<string, number>>;
   currentFrame = 0;
-  paused: boolean;
   loop: boolean;
   /** Four-frame buttons hit-test the content of this frame rather than the current one. */
   hitFrame: number | null = null;
@@ -90,8 +92,31 @@ export class MovieClip extends Container {
     this.totalFrames = Math.max(1, options.frames ?? 1);
     this.labels = options.labels ?? {};
     this.loop = options.loop ?? true;
-    this.paused = options.paused ?? false;
-    this.pausedWhenMade = this.paused;
+    this._paused = options.paused ?? false;
+    this.pausedWhenMade = this._paused;
+  }
+
+  private _paused: boolean;
+  /**
+   * Set by a tick after which nothing in this clip's shown subtree advances by itself: paused,
+   * its frame entered, and every shown child container a clip at rest too. Such a clip's ticks
+   * do nothing until something wakes it (a play, a showing anew, a change of its display list,
+   * or the same below it).
+   */
+  private atRest = false;
+
+  get paused(): boolean {
+    return this._paused;
+  }
+  set paused(v: boolean) {
+    this._paused = v;
+    if (!v && this.atRest) this.wake();
+  }
+
+  /** Ends the rest of this clip and of every clip that holds it. */
+  private wake(): void {
+    wakes += 1;
+    for (let o: Container | null = this; o; o = o.parent) if (o instanceof MovieClip) o.atRest = false;
   }
 
   // ---- timeline content ---------------------------------------------------------------------
@@ -241,6 +266,8 @@ export class MovieClip extends Container {
 
   /** One tick: enter the current frame if it is new, else advance when playing; then the shown children. */
   override tick(): void {
+    if (this.atRest) return;
+    const wakesBefore = wakes;
     if (this.pendingEnter) {
       this.enterFrame(this.currentFrame);
     } else if (!this.paused) {
@@ -259,12 +286,17 @@ export class MovieClip extends Container {
     const shown = this.children;
     const count = shown.length;
     const containers = this.shownContainers;
+    let atRest = this._paused && !this.pendingEnter;
     for (let i = 0; i < containers.length; i++) {
       const c = containers[i]!;
       if (c.parent !== this) continue;
       if ((this.children !== shown || shown.length !== count) && !this.children.includes(c)) continue;
       c.tick();
+      // A container with ticks of its own (not a clip's) may do something on any tick.
+      if (atRest && !(c instanceof MovieClip && c.atRest && c.tick === MovieClip.prototype.tick)) atRest = false;
     }
+    // Something woken during this tick (by a frame script, say) may need the next one.
+    this.atRest = atRest && wakes === wakesBefore;
   }
 
   /** The containers among the children (the only ones a tick reaches), kept with the display list. */
@@ -275,6 +307,7 @@ export class MovieClip extends Container {
     this.currentFrame = 0;
     this.paused = this.pausedWhenMade;
     this.pendingEnter = true;
+    this.wake();
     this.syncChildren();
   }
 
@@ -296,6 +329,7 @@ export class MovieClip extends Container {
     for (const c of next) c.listed = true;
     const at = firstDifference(current, next);
     this.listChanged(at, current[at]);
+    this.wake();
     this.shownContainers = next.filter((c): c is Container => c instanceof Container);
     for (const c of next) if (!before.has(c) && c instanceof MovieClip && c.everShown) c.restartOnShow();
     for (const c of next) if (c instanceof MovieClip) c.everShown = true;

@@ -50,11 +50,9 @@ function scene() {
   panel.y = 30;
   const box = panel.addChild(new Shape());
   box.graphics.beginLinearGradientFill(['#f00', '#00f'], [0, 1], 0, 0, 0, 50).drawRect(0, 0, 80, 50).commit();
-  const label = panel.addChild(new Text('Hello there', '12px Acme', '#ffffff'));
-  label.y = 60;
-  label.shadow = { color: '#000', offsetX: 1, offsetY: 1, blur: 2 };
   const icon = panel.addChild(new Sprite(sheet, 1));
   icon.x = 100;
+  icon.shadow = { color: '#000', offsetX: 1, offsetY: 1, blur: 2 };
   const clip = root.addChild(new MovieClip({ frames: 3, paused: true }));
   clip.y = 120;
   const early = clip.place(
@@ -86,6 +84,11 @@ function scene() {
   element.y = 300;
   const other = root.addChild(new Container());
   other.y = 250;
+  // Text stays live (and so does all that is drawn after it).
+  const captions = root.addChild(new Container());
+  const label = captions.addChild(new Text('Hello there', '12px Acme', '#ffffff'));
+  label.y = 60;
+  label.shadow = { color: '#000', offsetX: 1, offsetY: 1, blur: 2 };
   const spinner = stage.addChild(rect('#fff', 10, 10));
   spinner.x = 280;
   return {
@@ -98,6 +101,7 @@ function scene() {
     panel,
     box,
     label,
+    captions,
     icon,
     clip,
     early,
@@ -211,13 +215,14 @@ const CHANGES: Change[] = [
   { name: 'a mask taken away', change: (s) => (s.masked.mask = null), shows: true },
   { name: 'a child added', change: (s) => s.panel.addChild(rect('#123')), shows: true },
   { name: 'a child added below the others', change: (s) => s.panel.addChildAt(rect('#321'), 0), shows: true },
-  { name: 'a child taken away', change: (s) => s.panel.removeChild(s.label), shows: true },
+  { name: 'a child taken away', change: (s) => s.panel.removeChild(s.icon), shows: true },
   {
     name: 'a child moved to the top',
     change: (s) => s.root.setChildIndex(s.backdrop, s.root.numChildren - 1),
     shows: true,
   },
-  { name: 'a child moved to another container', change: (s) => s.other.addChild(s.label), shows: true },
+  { name: 'a child moved to another container', change: (s) => s.other.addChild(s.icon), shows: true },
+  { name: 'a text moved to another container', change: (s) => s.other.addChild(s.label), shows: true },
   { name: 'every child taken away', change: (s) => s.panel.removeAllChildren(), shows: true },
   { name: 'a cached image drawn again', change: (s) => ((s.inCache.x = 5), s.cached.updateCache()), shows: true },
   { name: 'a cache ended', change: (s) => ((s.inCache.x = 5), s.cached.uncache()), shows: true },
@@ -253,8 +258,8 @@ describe('the stage draws what changed, and the picture is that of the whole lis
     main.calls = 0;
     s.spinner.rotation += 7;
     s.stage.update();
-    // The layer's copy and the spinner, against every object drawn.
-    expect(main.calls).toBe(2);
+    // The layer's copy, the text and the spinner, against every object drawn.
+    expect(main.calls).toBe(3);
     expect(plainDraw(s).calls).toBeGreaterThan(8);
     expect(s.canvas.picture).toEqual(plainDraw(s).picture);
   });
@@ -316,12 +321,12 @@ describe('the stage draws what changed, and the picture is that of the whole lis
     expect(s.placedElement() && matrixOf({ concatenatedMatrix: () => s.placedElement()! })).toEqual(
       shown ? matrixOf(s.element) : undefined,
     );
-    // The bottom settles again into the layer, which is copied whole again.
+    // The bottom settles again into the layer, which is copied again in place of drawing it.
     settle(s, SETTLE_DRAWS + 10, true);
     const main = context(s.canvas);
     main.calls = 0;
     s.spinner.rotation += 7;
     s.stage.update();
-    expect(main.calls).toBe(2);
+    expect(main.calls).toBeLessThan(plainDraw(s).calls / 2);
   });
 });

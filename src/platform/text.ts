@@ -84,6 +84,11 @@ export class Text extends DisplayObject {
     }
   }
   measure: TextMeasurer = measureText;
+  /**
+   * Text is drawn live: a browser may lay the edges of a text's glyphs and shadow down a shade
+   * apart on a canvas drawn once (the stage's layer) and on one drawn every frame.
+   */
+  override readonly composable = false;
 
   private layoutFont = '';
   private layoutWidth = NaN;
