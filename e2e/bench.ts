@@ -67,18 +67,21 @@ if (!vw || !vh || !vdpr || !(TICKS > 0) || !(FIRST_RUNS > 0) || !(IDLE_SECONDS >
 const viewport = { width: Number(vw), height: Number(vh) };
 const dpr = Number(vdpr);
 
-/** Values measured with this benchmark on the code that drew every layer on every tick. */
+/**
+ * The figures measured with this benchmark on the code before the stage drew only what changed
+ * (every layer drawn on every tick), in the same configuration.
+ */
 const BEFORE = {
-  tickRatio: 1.86,
-  rasterRatio: 1,
-  rasterPerSecond: 1,
+  tickRatio: 2.08,
+  rasterRatio: 1.01,
+  rasterPerSecond: 1.01,
   signInDraws: 24,
   menuDraws: 24,
   stepDraws: 24,
   stepExtra: 23,
-  firstLocal: NaN,
-  firstThrottled: 10,
-  heapSpread: NaN,
+  firstLocal: 0.13,
+  firstThrottled: 10.65,
+  heapSpread: 1.052,
 };
 
 function pageScript(): string {
