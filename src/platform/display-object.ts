@@ -278,7 +278,7 @@ export abstract class DisplayObject {
     if (wasHidden && this.isHidden()) return;
     this.changedAt = drawClock;
     // The object drawn whole into a composed layer, or holding where such a layer ends.
-    this.reach(this.composedIn > this.straddledIn ? this.composedIn : this.straddledIn);
+    this.reach(Math.max(this.composedIn, this.straddledIn));
   }
 
   /**
