@@ -55,6 +55,8 @@ export function init(deps: BootDeps): Promise<BootedApp> {
   const sounds = new SoundBank(audio, 4);
   const images = new Map<string, CanvasImageSource>();
   const decoding: Promise<void>[] = [];
+  // The typeface downloads beside the manifest; the first draw waits for both.
+  const typeface = waitForTypeface(doc);
   return preload(MANIFEST, pageLoaders(doc, deps.win.fetch.bind(deps.win)), ({ item, result }) => {
     if (!result) return;
     if (item.type === 'image') images.set(item.id, result as HTMLImageElement);
@@ -65,7 +67,7 @@ export function init(deps: BootDeps): Promise<BootedApp> {
     }
   })
     .then(() => Promise.all(decoding))
-    .then(() => waitForTypeface(doc))
+    .then(() => typeface)
     .then(() => handleComplete(deps, elements, images, sounds));
 }
 
