@@ -1,7 +1,10 @@
 import { defineConfig } from 'vite';
+import { preloadHints } from './scripts/vite/preload-hints.ts';
+import { MANIFEST } from './src/shell/manifest.ts';
 
 export default defineConfig({
   base: './',
+  plugins: [preloadHints(MANIFEST)],
   build: {
     outDir: 'dist',
     target: 'es2020',
