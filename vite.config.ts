@@ -1,10 +1,11 @@
 import { defineConfig } from 'vite';
+import { budgets } from './scripts/vite/budgets.ts';
 import { preloadHints } from './scripts/vite/preload-hints.ts';
 import { MANIFEST } from './src/shell/manifest.ts';
 
 export default defineConfig({
   base: './',
-  plugins: [preloadHints(MANIFEST)],
+  plugins: [preloadHints(MANIFEST), budgets(MANIFEST)],
   build: {
     outDir: 'dist',
     target: 'es2020',
