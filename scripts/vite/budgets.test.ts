@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { build } from 'vite';
+import { build, createLogger } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { ManifestItem } from '../../src/platform/preloader.ts';
 import { budgetReport, budgets, CONTEST_BUNDLE, type ChunkInfo, type Limits, pageScripts } from './budgets.ts';
@@ -105,6 +105,27 @@ describe('the budgets in a build', () => {
   it('fails when a preloaded file is not in the build', async () => {
     const items = [...manifest, { id: 'gone', src: 'sounds/gone.mp3?1', type: 'sound' } as const];
     await expect(buildWith(LIMITS, items)).rejects.toThrow(/lacks preloaded files: sounds\/gone\.mp3/);
+  });
+
+  it("prints the contest bundle's size beside the page's when the build holds it", async () => {
+    mkdirSync(join(root, 'public', 'contest'), { recursive: true });
+    writeFileSync(join(root, 'public', CONTEST_BUNDLE), 'console.log("contest");'.repeat(50));
+    const logged: string[] = [];
+    const customLogger = { ...createLogger('silent'), info: (message: string) => void logged.push(message) };
+    try {
+      await build({
+        root,
+        configFile: false,
+        customLogger,
+        plugins: [budgets(manifest, LIMITS)],
+        build: { outDir: join(root, 'dist'), emptyOutDir: true },
+      });
+    } finally {
+      rmSync(join(root, 'public', 'contest'), { recursive: true });
+    }
+    const table = logged.find((m) => m.startsWith('size budgets')) ?? '';
+    expect(table).toMatch(/page's JavaScript, gzip/);
+    expect(table).toMatch(/contest bundle, gzip\s+0\.\d kB/);
   });
 
   it('only reports on a build without minification', async () => {

@@ -35,6 +35,8 @@ export interface Report {
 
 const kB = (bytes: number): string => `${(bytes / 1000).toFixed(1)} kB`;
 
+const contestLine = (gzip: number): string => `  ${'contest bundle, gzip'.padEnd(36)} ${kB(gzip).padStart(10)}`;
+
 export function budgetReport(figures: Figures, limits: Limits = LIMITS): Report {
   const row = (label: string, value: number, limit: number) =>
     `  ${label.padEnd(36)} ${kB(value).padStart(10)} of ${kB(limit).padStart(9)}${value > limit ? '  OVER' : ''}`;
@@ -100,9 +102,15 @@ export function budgets(manifest: readonly ManifestItem[], limits: Limits = LIMI
     },
     writeBundle(options, bundle) {
       const dir = options.dir;
+      if (!dir) return;
+      const contest = join(dir, CONTEST_BUNDLE);
+      const contestGzip = existsSync(contest) ? gzipSize(readFileSync(contest)) : undefined;
       const scripts = pageScripts(bundle);
-      // Only a build of the page itself is measured (not one of the contest bundle alone).
-      if (!dir || scripts.length === 0) return;
+      // A build without the page (the contest bundle's own) has only the contest's figure.
+      if (scripts.length === 0) {
+        if (contestGzip !== undefined) logger?.info(contestLine(contestGzip));
+        return;
+      }
       let preload = 0;
       const missing: string[] = [];
       for (const item of manifest.filter((i) => i.type === 'image' || i.type === 'sound')) {
@@ -110,13 +118,12 @@ export function budgets(manifest: readonly ManifestItem[], limits: Limits = LIMI
         if (existsSync(file)) preload += statSync(file).size;
         else missing.push(manifestFile(item));
       }
-      const contest = join(dir, CONTEST_BUNDLE);
       const report = budgetReport(
         {
           pageScriptGzip: scripts.reduce((sum, name) => sum + gzipSize(readFileSync(join(dir, name))), 0),
           preload,
           missing,
-          contestGzip: existsSync(contest) ? gzipSize(readFileSync(contest)) : undefined,
+          contestGzip,
         },
         limits,
       );
