@@ -28,7 +28,7 @@ const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
 const HASHED = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
 
 /** Hashed files are kept for a year unasked; everything else (the page first) is revalidated. */
-export function cacheControl(rel: string): string {
+function cacheControl(rel: string): string {
   return HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
@@ -55,10 +55,9 @@ const compressed = new CompressedFiles();
  */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const url = new URL(req.url ?? '/', 'http://local');
   let rel: string;
   try {
-    rel = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    rel = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname).replace(/^\/+/, '');
   } catch {
     return false;
   }
@@ -87,9 +86,10 @@ export function serveStatic(root: string, req: IncomingMessage, res: ServerRespo
   const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
   const sendPlain = (): void => {
     res.writeHead(200, { ...headers, 'Content-Length': st.size });
-    if (req.method === 'HEAD') res.end();
+    if (req.method === 'HEAD' || st.size === 0) res.end();
+    // No more than the length announced, should the file grow meanwhile (a rebuild).
     else
-      createReadStream(file)
+      createReadStream(file, { start: 0, end: st.size - 1 })
         .on('error', () => res.destroy())
         .pipe(res);
   };
