@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { type ContestHooks, type ContestStandInOptions, createContestStandIn } from './contest/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
 
@@ -12,6 +13,10 @@ export interface AppServerOptions {
   /** Die values of the room stand-in (tests inject a seeded source). */
   random?: () => number;
   pacing?: Partial<Pacing>;
+  /** Settings of the contest back-end stand-in. */
+  contest?: ContestStandInOptions;
+  /** Further routes asked before the page's files (a test fixture's pages). */
+  extraRoutes?: readonly HttpRoutes[];
 }
 
 /** An HTTP stand-in's routes: answers the request and returns true, or returns false to pass it on. */
@@ -20,6 +25,8 @@ export type HttpRoutes = (req: IncomingMessage, res: ServerResponse) => boolean;
 export interface RunningServer {
   server: Server;
   url: string;
+  /** In-process hooks of the contest back-end stand-in. */
+  contest: ContestHooks;
   close(): Promise<void>;
 }
 
@@ -27,6 +34,9 @@ export interface RunningServer {
 export async function startAppServer(options: AppServerOptions): Promise<RunningServer> {
   // The HTTP stand-ins of the outside parties, asked in turn before the page's files.
   const routes: HttpRoutes[] = [];
+  const contest = createContestStandIn(options.contest);
+  routes.push(contest.handle);
+  routes.push(...(options.extraRoutes ?? []));
   const server = createServer((req, res) => {
     for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
@@ -42,9 +52,11 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   return {
     server,
     url: `http://localhost:${port}/`,
+    contest: contest.hooks,
     close: () =>
       new Promise<void>((ok) => {
         void rooms.close();
+        contest.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),
