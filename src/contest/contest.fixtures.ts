@@ -1,9 +1,10 @@
 // A host page, a back-end and a native part in memory, for the contest script's unit tests.
+import { afterEach, beforeEach, vi } from 'vitest';
 import type { HttpTextClient } from '../platform/http-client';
 import { type ContestOperations, createContestClient } from './contest-client';
 import type { BlockingAlert } from './blocking-alert';
 import type { CredentialStore } from './credential-store';
-import type { HostBitmap, HostGlobals, HostText } from './host';
+import type { HostBitmap, HostGlobals, HostInstances, HostText } from './host';
 import { globalClock } from './timer-scope';
 
 export interface SentRequest {
@@ -131,27 +132,15 @@ export function fakeRoot() {
   } as FakeRoot;
 }
 
-export type FakeRoot = Record<string, unknown> & {
-  currentFrame: number;
-  jumps: (string | number)[];
-  gotoAndStop(frame: string | number): void;
-  _outputTF: HostText;
-  txtuser2TF: HostText;
-  D: { _txtName: HostText };
-  D1: { _txtName: HostText };
-  mcdashboard: { _txtName: HostText; TFCash: HostText; TFScoreTotal: HostText };
-  mcwallet: { TFCash: HostText; _txtWallet2: HostText; _txtExternalWallet2: HostText };
-  mcprofile: { _txtEmail: HostText; _txtWallet: HostText; _txtContactNumber: HostText; _txtWalletExternal: HostText };
-  _mcsign: { _outputTF: HostText };
-  _mclost: { _outputTF: HostText };
-  mccontest: { _Cname1: HostText; _Ctime1: HostText };
-  _mcleaderbord: Record<'nn01' | 'nn02' | 'nn11' | 'nn12' | 'nn21' | 'nn22', HostText>;
-  mcgame: { _TFOUTPUT: HostText };
-  _txtpayout: { TF: HostText };
-  CBremember: { currentFrame: number; gotoAndStop(frame: number | string): void };
-  IFx: { children: HostBitmap[] };
-  bitmap: FakeBitmap;
-};
+export type FakeRoot = Record<string, unknown> &
+  HostInstances & {
+    currentFrame: number;
+    jumps: (string | number)[];
+    gotoAndStop(frame: string | number): void;
+    CBremember: { currentFrame: number; gotoAndStop(frame: number | string): void };
+    IFx: { children: HostBitmap[] };
+    bitmap: FakeBitmap;
+  };
 
 /** A credential store that records what it was told, in order. */
 export function fakeCredentials() {
@@ -223,7 +212,22 @@ export function contestHarness(options: HarnessOptions = {}) {
     globals,
   });
   const ops: ContestOperations = client.operations;
+  live.push(client);
   return { ops, client, root, http, cookies, alerts, info, warnings, android, image, credentials };
+}
+
+/** Clients made by the running test, disposed after it. */
+const live: { dispose(): void }[] = [];
+
+/** Fake timers for each test of the file; every harness a test made is disposed after it. */
+export function fakeTimersPerTest(): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    for (const client of live.splice(0)) client.dispose();
+    vi.useRealTimers();
+  });
 }
 
 export type Harness = ReturnType<typeof contestHarness>;

@@ -5,7 +5,6 @@ import type { Diagnostics } from './diagnostics';
 import type { HostParts } from './host-parts';
 import type { TextPath } from './host';
 import { ReplyOrder } from './reply-order';
-import type { SignInSession } from './session';
 import { MESSAGE_MS } from './texts';
 import type { Clock, TimerScope } from './timer-scope';
 
@@ -17,10 +16,17 @@ export interface EnteredGame {
   submitted: boolean;
 }
 
+/** A sign-in session as the rest of the script sees it: it runs the polls until it ends. */
+export interface RunningSession {
+  /** One step of the contest poll; `chain` arms the next step first. */
+  contestStep(chain: boolean): void;
+  end(): void;
+}
+
 /** What the script keeps beside the host's root fields. */
 export class ClientState {
   /** The running sign-in session with its polls, if any. */
-  session: SignInSession | null = null;
+  session: RunningSession | null = null;
   /** Counts sign-in attempts; a reply to any but the latest, or to one made before a logout, is dropped. */
   signInAttempt = 0;
   /** Leaderboard replies from the poll and from score submissions, in one order. */

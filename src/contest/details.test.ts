@@ -1,18 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, DETAILS, type Harness } from './contest.fixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { contestHarness, DETAILS, fakeTimersPerTest, type Harness } from './contest.fixtures';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
 let h: Harness;
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   h = contestHarness();
   h.ops.login('ann', 'secret');
   h.http.answer('login.php', ' 42 ');
-});
-afterEach(() => {
-  h.client.dispose();
-  vi.useRealTimers();
 });
 
 const details = (over: Record<string, unknown>) =>

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, contestList, type Harness, signIn } from './contest.fixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { contestHarness, contestList, fakeTimersPerTest, type Harness, signIn } from './contest.fixtures';
 
 const T1 = 'Days 0 Hours 0 Minutes 4 Seconds 0';
 
 let h: Harness;
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   h = contestHarness();
   signIn(h);
-});
-afterEach(() => {
-  h.client.dispose();
-  vi.useRealTimers();
 });
 
 /** Contest-list requests of game entries (the poll's are told apart by their time). */

@@ -48,7 +48,7 @@ export interface HostImage {
   src: string;
   readonly width: number;
   readonly height: number;
-  onload: (() => void) | null;
+  onload: ((event: Event) => void) | null;
 }
 
 export interface HostBitmap {

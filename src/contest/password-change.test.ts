@@ -1,14 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, type Harness, heldAlert, settle, signIn } from './contest.fixtures';
+import { describe, expect, it } from 'vitest';
+import { contestHarness, fakeTimersPerTest, type Harness, heldAlert, settle, signIn } from './contest.fixtures';
 
 let h: Harness;
-beforeEach(() => {
-  vi.useFakeTimers();
-});
-afterEach(() => {
-  h.client.dispose();
-  vi.useRealTimers();
-});
+fakeTimersPerTest();
 
 describe('password change', () => {
   it.each([

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, type Harness, settle, signIn } from './contest.fixtures';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { contestHarness, fakeTimersPerTest, type Harness, settle, signIn } from './contest.fixtures';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 
 let h: Harness;
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   h = contestHarness();
   signIn(h);
-});
-afterEach(() => {
-  h.client.dispose();
-  vi.useRealTimers();
 });
 
 describe('picture upload', () => {

@@ -1,17 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, contestList, DETAILS, type Harness, signIn } from './contest.fixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { contestHarness, contestList, DETAILS, fakeTimersPerTest, type Harness, signIn } from './contest.fixtures';
 
 const T1 = 'Days 1 Hours 2 Minutes 3 Seconds 4';
 const T2 = 'Days 1 Hours 2 Minutes 3 Seconds 3';
 
 let h: Harness;
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   h = contestHarness();
-});
-afterEach(() => {
-  h.client.dispose();
-  vi.useRealTimers();
 });
 
 const count = (script: string) => h.http.to(script).length;

@@ -1,6 +1,6 @@
 import { contestRequests } from './contest-api';
 import { followContest, readContestRecord } from './contest-poll';
-import type { ContestContext } from './context';
+import type { ContestContext, RunningSession } from './context';
 import { applyBalance, applyDetails } from './details';
 import { requestLeaderboard } from './leaderboard';
 import { ReplyOrder } from './reply-order';
@@ -17,7 +17,7 @@ export const BALANCE_POLL_MS = 3000;
  * until it ends (at the next successful sign-in or at logout). An ended session arms no timer and
  * drops every reply still on the way.
  */
-export class SignInSession {
+export class SignInSession implements RunningSession {
   private readonly scope: TimerScope;
   private readonly contestOrder = new ReplyOrder();
   private readonly balanceOrder = new ReplyOrder();

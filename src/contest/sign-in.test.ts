@@ -1,15 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, type Harness, settle } from './contest.fixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { contestHarness, fakeTimersPerTest, type Harness, settle } from './contest.fixtures';
 import { outsidePicture } from './sign-in';
 
 let h: Harness;
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   h = contestHarness();
-});
-afterEach(() => {
-  h.client.dispose();
-  vi.useRealTimers();
 });
 
 describe('login', () => {

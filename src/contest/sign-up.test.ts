@@ -1,14 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, type Harness, heldAlert, settle } from './contest.fixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { contestHarness, fakeTimersPerTest, type Harness, heldAlert, settle } from './contest.fixtures';
 
 let h: Harness;
+fakeTimersPerTest();
 beforeEach(() => {
-  vi.useFakeTimers();
   h = contestHarness();
-});
-afterEach(() => {
-  h.client.dispose();
-  vi.useRealTimers();
 });
 
 const valid = {
