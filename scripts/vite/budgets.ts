@@ -2,7 +2,7 @@
 // pictures and sounds that the boot preloads before the first frame. A production build over
 // either fails; the contest bundle's size is printed beside them when it has been built.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Logger, Plugin } from 'vite';
 import type { ManifestItem } from '../../src/platform/preloader.ts';
@@ -131,6 +131,22 @@ export function budgets(manifest: readonly ManifestItem[], limits: Limits = LIMI
       if (report.failures.length === 0) return;
       if (enforce) this.error(`Over the size budget: ${report.failures.join('; ')}`);
       this.warn(`over the size budget (not enforced without minification): ${report.failures.join('; ')}`);
+    },
+  };
+}
+
+/** The contest bundle's own build: prints its figure beside the page's table. */
+export function contestFigure(): Plugin {
+  let logger: Logger | undefined;
+  return {
+    name: 'contest-figure',
+    apply: 'build',
+    configResolved(config) {
+      logger = config.logger;
+    },
+    writeBundle(options) {
+      const file = options.dir ? join(options.dir, basename(CONTEST_BUNDLE)) : '';
+      if (file && existsSync(file)) logger?.info(contestLine(gzipSize(readFileSync(file))));
     },
   };
 }
