@@ -24,6 +24,7 @@ export interface MatchState
     | 'PIECESTART'
     | 'PIECEEND'
     | 'globalconnection'
+    | 'winner'
   > {
   PlayerType: string | number;
 }

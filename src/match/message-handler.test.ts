@@ -297,5 +297,15 @@ describe('"Winner"', () => {
     ]);
     expect(child<{ TF: { text: string } }>(root, 'w1').TF.text).toBe('500 G\nCoins');
     expect(child<{ TF: { text: string } }>(root, 'w2').TF.text).toBe('Won');
+    expect(root.winner).toBe('asha');
+  });
+
+  it('without all its values still shows the winner screen, and says so', () => {
+    const { root, handle, diagnostics } = setup();
+    expect(handle('Winner', 'asha 1st', 'ravi 2nd', '', '', '', '', '500')).toBe('stop');
+    expect(root.jumps).toEqual(['Fwinnergame']);
+    expect(child<{ TF: { text: string } }>(root, 'w1').TF.text).toBe('500 G\nCoins');
+    expect(root.winner).toBeUndefined();
+    expect(diagnostics).toEqual(['"Winner" with 7 of its 8 values']);
   });
 });

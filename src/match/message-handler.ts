@@ -46,6 +46,8 @@ const TURN_MARKER_ORDER: readonly PieceName[] = (['Red', 'Yellow', 'Green', 'Blu
 
 const WINNER_SUFFIX = ' G\nCoins';
 const WINNER_TITLE = 'Won';
+/** Six seat texts, the prize and the winner. */
+const WINNER_VALUES = 8;
 
 function isDieValue(value: string): value is DieFace | typeof TURN_BEGINS {
   return value === TURN_BEGINS || isDieFace(value);
@@ -202,5 +204,9 @@ export class MessageHandler<P extends MatchPiece> {
     for (let seat = 1; seat <= 6; seat++) parts.setText(parts.part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
     parts.setText(parts.part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
     parts.setText(parts.part(root, 'w2'), 'TF', WINNER_TITLE);
+    if (values.length < WINNER_VALUES)
+      this.deps.diagnose(`"Winner" with ${values.length} of its ${WINNER_VALUES} values`);
+    const winner = values[WINNER_VALUES - 1];
+    if (winner !== undefined) root.winner = winner;
   }
 }
