@@ -4,6 +4,10 @@ import { outsideServices } from './outside-services';
 import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
+import { defineEarlyEntryPoints, type PageGlobals } from './shell/page-globals';
+
+// The native part may call the page's functions at any moment, the preload included.
+defineEarlyEntryPoints(window as unknown as PageGlobals);
 
 window.addEventListener('load', () => {
   const diagnostics = consoleDiagnostics();
