@@ -80,3 +80,31 @@ it('plays a turn against the computer from the join to the winner screen', () =>
   match.dispose();
   expect(vi.getTimerCount()).toBe(0);
 });
+
+it('a die value before "Start" in the waiting room holds up nothing', () => {
+  const board = ludoBoard();
+  const root = testRoot({ GameType: 'computer', PlayerType: '2' }, board, 'Floading');
+  const diagnostics: string[] = [];
+  const match = createMatch({
+    root,
+    board: new FakeBoard(root, board.pieces),
+    rooms: new FakeRooms(),
+    gameId: 'g',
+    timers: browserTimers,
+    tweens: { to: () => ({ cancel() {} }) },
+    alert: () => undefined,
+    diagnose: (m) => diagnostics.push(m),
+  });
+  match.pump.start();
+  for (const message of [
+    { type: 'YouAre', values: ['Red'] },
+    { type: 'DieAction', values: ['Red', '6'] },
+    { type: 'Start', values: [] },
+  ])
+    match.pump.enqueue(message);
+  at(1100);
+  expect(root.jumps).toEqual(['Fludogame']);
+  expect(root.DIEVALUE).toBeUndefined();
+  expect(diagnostics).toHaveLength(1);
+  match.dispose();
+});

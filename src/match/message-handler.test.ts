@@ -2,13 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../platform';
 import { browserTimers } from '../platform';
 import { FakeBoard, type FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures';
+import type { RootLabel } from '../root/root-state';
 import type { MatchRoot } from './match-root';
 import { MessageHandler } from './message-handler';
 import { dieSpotFor } from './turn-marks';
 
-function setup(fields: Partial<MatchRoot> = {}) {
+function setup(fields: Partial<MatchRoot> = {}, shown: RootLabel = 'Fludogame') {
   const board = ludoBoard();
-  const root = testRoot(fields, board);
+  const root = testRoot(fields, board, shown);
   const ops = new FakeBoard(root, board.pieces);
   const spins: number[] = [];
   const rejoins: number[] = [];
@@ -162,6 +163,23 @@ describe('"DieAction"', () => {
     expect(highlights(root)).toEqual([0, 0, 0, 0]);
     expect(spins).toEqual([]);
     expect(diagnostics).toHaveLength(1);
+  });
+
+  it.each(['Floading', 'FMenu'] as const)('with a die value while %s shows no die is dropped at once', (shown) => {
+    const { root, handle, diagnostics, spins } = setup({ youAre: 'Red', seed: 'Roll-3' }, shown);
+    const before = snapshot(root);
+    expect(handle('DieAction', 'Red', '6')).toBe('next');
+    expect(snapshot(root)).toBe(before);
+    expect(spins).toEqual([]);
+    expect(diagnostics).toHaveLength(1);
+  });
+
+  it('with "-1" while the waiting room is shown still marks the seat', () => {
+    const { root, handle, diagnostics } = setup({ youAre: 'Red' }, 'Floading');
+    expect(handle('DieAction', 'Yellow', '-1')).toBe('next');
+    expect(root.currentPlayer).toBe('Yellow');
+    expect(highlights(root)).toEqual([0, 0, 1, 0]);
+    expect(diagnostics).toEqual([]);
   });
 
   it('without its values is ignored', () => {

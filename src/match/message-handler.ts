@@ -3,7 +3,7 @@ import { isDieFace, type DieFace } from '../board/rules/die';
 import { namedParts, timerScope, type NamedParts, type Timers } from '../platform';
 import type { DieSpin } from './die-spin';
 import type { Diagnose } from '../platform';
-import type { MatchRoot } from './match-root';
+import { showsNow, type MatchRoot } from './match-root';
 import type { PumpStep } from './pump';
 import type { RoomMessage } from '../protocol/rooms';
 import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks';
@@ -132,6 +132,11 @@ export class MessageHandler<P extends MatchPiece> {
       return 'next';
     }
     const { root, board } = this.deps;
+    if (value !== TURN_BEGINS && !showsNow(root, root.getChildByName('MCDie'))) {
+      // Only a die that is shown rolls and lands: this value could never be waited for.
+      this.deps.diagnose(`"DieAction" with die value ${value} while no game frame shows the die dropped`);
+      return 'next';
+    }
     root.currentPlayer = colour;
     root.DIEVALUE = 0;
     let step: PumpStep = 'next';
