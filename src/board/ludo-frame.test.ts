@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Stage } from '../platform/index.ts';
 import { FOUR_ARM_FRAME, THREE_ARM_FRAME } from './board-symbols.ts';
-import { startSpot, makeHarness, MARKER_SPOTS, runTweens, TICK_MS, type FrameHarness } from './frame-setup.fixtures.ts';
+import {
+  startSpot,
+  makeHarness,
+  MARKER_SPOTS,
+  runTweens,
+  screenLayout,
+  TICK_MS,
+  type FrameHarness,
+} from './frame-setup.fixtures.ts';
 import { createLudoFrame, LUDO_SETUP_DELAY_MS } from './ludo-frame.ts';
 import { FOUR_ARM_LAYOUT, ludoCell, THREE_ARM_LAYOUT } from './layouts/ludo.ts';
 import { LUDO_PIECE_PARKING } from './layouts/placement.ts';
@@ -134,6 +142,79 @@ describe.each(CASES)('the Ludo frame with %s seats, own colour %s', (seats, own)
       expect({ x: piece.x, y: piece.y }, piece.name).toEqual(at);
     }
     expect(log.filter((l) => l === 'checkMoveable')).toHaveLength(1);
+  });
+});
+
+describe.each(CASES.filter(([, own]) => own))('the own colour coming after the set-up, %s seats, %s', (seats, own) => {
+  it('lays the board out for it, as if it had come in time', () => {
+    const onTime = setUp(seats, own);
+    const late = setUp(seats, undefined);
+    late.root.youAre = own;
+    late.frame.ownColourArrived();
+    runTweens(onTime.tweens, 200);
+    runTweens(late.tweens, 200);
+    expect(screenLayout(late.root)).toEqual(screenLayout(onTime.root));
+    expect(late.log.filter((l) => l.startsWith('diagnose'))).toHaveLength(1);
+  });
+});
+
+describe('the own colour arriving when the set-up has one or has not run', () => {
+  it.each([
+    {
+      name: 'before the set-up: the set-up lays out for it, once',
+      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
+        h.frame.enter();
+        h.root.youAre = 'Green';
+        h.frame.ownColourArrived();
+        h.timers.fire();
+      },
+      turn: -90,
+      tappable: 'g',
+    },
+    {
+      name: 'after a set-up for another colour: nothing changes',
+      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
+        h.root.youAre = 'Yellow';
+        h.frame.enter();
+        h.timers.fire();
+        h.root.youAre = 'Green';
+        h.frame.ownColourArrived();
+      },
+      turn: -180,
+      tappable: 'y',
+    },
+    {
+      name: 'twice after the set-up: the first one holds',
+      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
+        h.frame.enter();
+        h.timers.fire();
+        h.root.youAre = 'Blue';
+        h.frame.ownColourArrived();
+        h.root.youAre = 'Green';
+        h.frame.ownColourArrived();
+      },
+      turn: 90,
+      tappable: 'b',
+    },
+    {
+      name: 'after the set-up but naming no colour: nothing changes',
+      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
+        h.frame.enter();
+        h.timers.fire();
+        h.root.youAre = 'Orange';
+        h.frame.ownColourArrived();
+      },
+      turn: 0,
+      tappable: '',
+    },
+  ])('$name', ({ run, turn, tappable }) => {
+    const h = makeHarness();
+    h.root.PlayerType = '4';
+    const frame = createLudoFrame(h.root, h.services);
+    run({ ...h, frame });
+    expect(h.root.M.rotation).toBe(turn);
+    const taps = h.root.M.pieces.filter((p) => p.hasListener('click')).map((p) => p.name[0]);
+    expect(new Set(taps)).toEqual(new Set(tappable ? [tappable] : []));
   });
 });
 

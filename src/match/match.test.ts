@@ -28,6 +28,7 @@ it('plays a turn against the computer from the join to the winner screen', () =>
     timers: browserTimers,
     tweens: { to: () => ({ cancel() {} }) },
     alert: (key) => alerts.push(key),
+    ownColourArrived: () => undefined,
     diagnose: () => undefined,
   });
   const die = root.children.MCDie as { Roll: { text: string } };
@@ -93,6 +94,7 @@ it('a die value before "Start" in the waiting room holds up nothing', () => {
     timers: browserTimers,
     tweens: { to: () => ({ cancel() {} }) },
     alert: () => undefined,
+    ownColourArrived: () => undefined,
     diagnose: (m) => diagnostics.push(m),
   });
   match.pump.start();

@@ -13,6 +13,7 @@ function setup(fields: Partial<MatchRoot> = {}, shown: RootLabel = 'Fludogame') 
   const ops = new FakeBoard(root, board.pieces);
   const spins: number[] = [];
   const rejoins: number[] = [];
+  const ownColours: (string | undefined)[] = [];
   const diagnostics: string[] = [];
   const handler = new MessageHandler({
     root,
@@ -20,10 +21,11 @@ function setup(fields: Partial<MatchRoot> = {}, shown: RootLabel = 'Fludogame') 
     timers: browserTimers,
     spin: { rotateIT1: () => spins.push(Date.now()) },
     rejoin: () => rejoins.push(Date.now()),
+    ownColourArrived: () => ownColours.push(root.youAre),
     diagnose: (m) => diagnostics.push(m),
   });
   const handle = (type: string, ...values: string[]) => handler.MessageHandeler({ type, values });
-  return { root, ops, pieces: board.pieces, M: board.M, handler, handle, spins, rejoins, diagnostics };
+  return { root, ops, pieces: board.pieces, M: board.M, handler, handle, spins, rejoins, ownColours, diagnostics };
 }
 
 const child = <T>(root: TestRoot, name: string) => root.children[name] as T;
@@ -43,12 +45,13 @@ afterEach(() => {
 });
 
 describe('seats and start', () => {
-  it('"seed" keeps the token and "YouAre" the own colour', () => {
-    const { root, handle } = setup();
+  it('"seed" keeps the token and "YouAre" the own colour, which the game frames are told of', () => {
+    const { root, handle, ownColours } = setup();
     expect(handle('seed', 'Roll-7f3a')).toBe('next');
     expect(handle('YouAre', 'Yellow')).toBe('next');
     expect(root.seed).toBe('Roll-7f3a');
     expect(root.youAre).toBe('Yellow');
+    expect(ownColours).toEqual(['Yellow']);
   });
 
   it('"UserJoined" fills the waiting-room cards and the seat names, each time anew', () => {

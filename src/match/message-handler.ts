@@ -33,6 +33,8 @@ export interface MessageHandlerDeps<P extends MatchPiece> {
   readonly spin: Pick<DieSpin, 'rotateIT1'>;
   /** Joins a room again from scratch ("groupdisallowedjoin"). */
   rejoin(): void;
+  /** The room named the own colour ("YouAre"); a board already set up without it takes it now. */
+  ownColourArrived(): void;
   readonly diagnose: Diagnose;
 }
 
@@ -76,6 +78,7 @@ export class MessageHandler<P extends MatchPiece> {
       case 'YouAre':
         return this.withValues(message, 1, ([colour]) => {
           this.deps.root.youAre = colour;
+          this.deps.ownColourArrived();
         });
       case 'UserJoined':
         this.userJoined(message.values);
