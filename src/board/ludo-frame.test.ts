@@ -160,63 +160,42 @@ describe.each(CASES.filter(([, own]) => own))('the own colour coming after the s
 
 describe('the own colour arriving when the set-up has one or has not run', () => {
   it.each([
-    {
-      name: 'before the set-up: the set-up lays out for it, once',
-      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
-        h.frame.enter();
-        h.root.youAre = 'Green';
-        h.frame.ownColourArrived();
-        h.timers.fire();
-      },
-      turn: -90,
-      tappable: 'g',
-    },
+    { name: 'before the set-up: the set-up lays out for it, once', before: 'Green', after: [], turn: -90, taps: 'g' },
     {
       name: 'after a set-up for another colour: nothing changes',
-      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
-        h.root.youAre = 'Yellow';
-        h.frame.enter();
-        h.timers.fire();
-        h.root.youAre = 'Green';
-        h.frame.ownColourArrived();
-      },
+      atSetUp: 'Yellow',
+      after: ['Green'],
       turn: -180,
-      tappable: 'y',
+      taps: 'y',
     },
-    {
-      name: 'twice after the set-up: the first one holds',
-      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
-        h.frame.enter();
-        h.timers.fire();
-        h.root.youAre = 'Blue';
-        h.frame.ownColourArrived();
-        h.root.youAre = 'Green';
-        h.frame.ownColourArrived();
-      },
-      turn: 90,
-      tappable: 'b',
-    },
-    {
-      name: 'after the set-up but naming no colour: nothing changes',
-      run: (h: FrameHarness & { frame: ReturnType<typeof createLudoFrame> }) => {
-        h.frame.enter();
-        h.timers.fire();
-        h.root.youAre = 'Orange';
-        h.frame.ownColourArrived();
-      },
-      turn: 0,
-      tappable: '',
-    },
-  ])('$name', ({ run, turn, tappable }) => {
+    { name: 'twice after the set-up: the first one holds', after: ['Blue', 'Green'], turn: 90, taps: 'b' },
+    { name: 'after the set-up but naming no colour: nothing changes', after: ['Orange'], turn: 0, taps: '' },
+  ])('$name', ({ atSetUp, before, after, turn, taps }: OwnColourCase) => {
     const h = makeHarness();
     h.root.PlayerType = '4';
+    h.root.youAre = atSetUp;
     const frame = createLudoFrame(h.root, h.services);
-    run({ ...h, frame });
+    const arrives = (colour: string) => {
+      h.root.youAre = colour;
+      frame.ownColourArrived();
+    };
+    frame.enter();
+    if (before) arrives(before);
+    h.timers.fire();
+    for (const colour of after) arrives(colour);
     expect(h.root.M.rotation).toBe(turn);
-    const taps = h.root.M.pieces.filter((p) => p.hasListener('click')).map((p) => p.name[0]);
-    expect(new Set(taps)).toEqual(new Set(tappable ? [tappable] : []));
+    const tappable = h.root.M.pieces.filter((p) => p.hasListener('click')).map((p) => p.name[0]);
+    expect(new Set(tappable)).toEqual(new Set(taps ? [taps] : []));
   });
 });
+
+interface OwnColourCase {
+  atSetUp?: string;
+  before?: string;
+  after: readonly string[];
+  turn: number;
+  taps: string;
+}
 
 describe('entering the Ludo frame', () => {
   it('resets the match state at once and sets the board up 200 ms later', () => {
