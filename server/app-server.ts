@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { type BackendHooks, type BackendSettings, createBackendStandIn } from './backend/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
+import { refuseUnservedUpgrades } from './upgrades.ts';
 
 export interface AppServerOptions {
   /** Folder of the built page. */
@@ -13,6 +14,8 @@ export interface AppServerOptions {
   /** Die values of the room stand-in (tests inject a seeded source). */
   random?: () => number;
   pacing?: Partial<Pacing>;
+  /** Origins of pages, besides the server's own, whose browser sockets the room stand-in takes. */
+  allowedOrigins?: readonly string[];
   /** Settings of the back-end stand-in; each defaults as its module says. */
   backend?: Partial<BackendSettings>;
 }
@@ -35,12 +38,20 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const backend = createBackendStandIn(options.backend);
   routes.push(backend.handle);
   const server = createServer((req, res) => {
+    // Every answer is taken as the type it names: a browser never guesses another one.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
-  const rooms = attachRoomService(server, { gameId: options.gameId, random: options.random, pacing: options.pacing });
+  const rooms = attachRoomService(server, {
+    gameId: options.gameId,
+    random: options.random,
+    pacing: options.pacing,
+    allowedOrigins: options.allowedOrigins,
+  });
+  refuseUnservedUpgrades(server, (path) => path === rooms.path);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port, options.host ?? '127.0.0.1', () => ok());

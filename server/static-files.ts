@@ -23,10 +23,9 @@ const NAMED_TYPES: Record<string, string> = {
 /** Serves the built page from `root`; never outside it. Returns false when no file matches. */
 export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  const url = new URL(req.url ?? '/', 'http://local');
   let rel: string;
   try {
-    rel = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    rel = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname).replace(/^\/+/, '');
   } catch {
     return false;
   }
