@@ -5,6 +5,10 @@ import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
 import { whenDocumentReady } from './shell/document-ready';
+import { defineEarlyEntryPoints, type PageGlobals } from './shell/page-globals';
+
+// The native part may call the page's functions at any moment, the preload included.
+defineEarlyEntryPoints(window as unknown as PageGlobals);
 
 // The boot needs only the page's elements: the preload starts before the load event.
 whenDocumentReady(document, () => {
