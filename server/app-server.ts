@@ -1,8 +1,10 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type BackendHooks, type BackendSettings, createBackendStandIn } from './backend/index.ts';
+import { type ContestHooks, type ContestStandInOptions, createContestStandIn } from './contest/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
+import { refuseUnservedUpgrades } from './upgrades.ts';
 
 export interface AppServerOptions {
   /** Folder of the built page. */
@@ -13,8 +15,14 @@ export interface AppServerOptions {
   /** Die values of the room stand-in (tests inject a seeded source). */
   random?: () => number;
   pacing?: Partial<Pacing>;
+  /** Origins of pages, besides the server's own, whose browser sockets the room stand-in takes. */
+  allowedOrigins?: readonly string[];
   /** Settings of the back-end stand-in; each defaults as its module says. */
   backend?: Partial<BackendSettings>;
+  /** Settings of the contest back-end stand-in. */
+  contest?: ContestStandInOptions;
+  /** Further routes asked before the page's files (a test fixture's pages). */
+  extraRoutes?: readonly HttpRoutes[];
 }
 
 /** An HTTP stand-in's routes: answers the request and returns true, or returns false to pass it on. */
@@ -25,6 +33,8 @@ export interface RunningServer {
   url: string;
   /** In-process test hooks of the back-end stand-in. */
   backend: BackendHooks;
+  /** In-process hooks of the contest back-end stand-in. */
+  contest: ContestHooks;
   close(): Promise<void>;
 }
 
@@ -34,13 +44,24 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const routes: HttpRoutes[] = [];
   const backend = createBackendStandIn(options.backend);
   routes.push(backend.handle);
+  const contest = createContestStandIn(options.contest);
+  routes.push(contest.handle);
+  routes.push(...(options.extraRoutes ?? []));
   const server = createServer((req, res) => {
+    // Every answer is taken as the type it names: a browser never guesses another one.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
-  const rooms = attachRoomService(server, { gameId: options.gameId, random: options.random, pacing: options.pacing });
+  const rooms = attachRoomService(server, {
+    gameId: options.gameId,
+    random: options.random,
+    pacing: options.pacing,
+    allowedOrigins: options.allowedOrigins,
+  });
+  refuseUnservedUpgrades(server, (path) => path === rooms.path);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port, options.host ?? '127.0.0.1', () => ok());
@@ -50,9 +71,11 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     server,
     url: `http://localhost:${port}/`,
     backend: backend.hooks,
+    contest: contest.hooks,
     close: () =>
       new Promise<void>((ok) => {
         void rooms.close();
+        contest.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

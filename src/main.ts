@@ -4,11 +4,12 @@ import { outsideServices } from './outside-services';
 import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
+import { whenDocumentReady } from './shell/document-ready';
 
-window.addEventListener('load', async () => {
+async function start(): Promise<void> {
   const diagnostics = consoleDiagnostics();
   const services = await outsideServices(window, diagnostics);
-  void init({
+  await init({
     win: window,
     settings: services.settings,
     atlases: ssMetadata,
@@ -17,4 +18,7 @@ window.addEventListener('load', async () => {
     diagnostics,
     compose: (root, app) => composeApp(root, app, window),
   });
-});
+}
+
+// The boot needs only the page's elements: the preload starts before the load event.
+whenDocumentReady(document, () => void start());
