@@ -10,11 +10,10 @@ import { defineEarlyEntryPoints, type PageGlobals } from './shell/page-globals';
 // The native part may call the page's functions at any moment, the preload included.
 defineEarlyEntryPoints(window as unknown as PageGlobals);
 
-// The boot needs only the page's elements: the preload starts before the load event.
-whenDocumentReady(document, () => {
+async function start(): Promise<void> {
   const diagnostics = consoleDiagnostics();
-  const services = outsideServices(window, diagnostics);
-  void init({
+  const services = await outsideServices(window, diagnostics);
+  await init({
     win: window,
     settings: services.settings,
     atlases: ssMetadata,
@@ -23,4 +22,7 @@ whenDocumentReady(document, () => {
     diagnostics,
     compose: (root, app) => composeApp(root, app, window),
   });
-});
+}
+
+// The boot needs only the page's elements: the preload starts before the load event.
+whenDocumentReady(document, () => void start());
