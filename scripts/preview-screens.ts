@@ -1,0 +1,169 @@
+// Builds a preview page of the menu's screens and panels with the real atlases, opens it in
+// headless Chromium and writes screenshots to e2e/artifacts/screens-*.png.
+// Run: npx tsx scripts/preview-screens.ts
+import { mkdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+import { launchChromium } from './chromium.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'e2e', 'artifacts');
+
+const ENTRY = `
+import { Container, Graphics, Shape, Stage, Text } from './src/platform';
+import { ssMetadata } from './src/shell/atlas-frames';
+import { createLibrary } from './src/shell/library';
+import {
+  MC_BG, MCMenu, MCMENU_ON_ROOT, MC_CASH, MC_CASH_ON_ROOT, MC_SHOP, MC_SHOP_ON_ROOT,
+  MC_LEADERBOARD, MC_LEADERBOARD_ON_ROOT, MC_ACCOUNT, MC_CASHOUT, ACCOUNT_SCREENS_ON_ROOT,
+} from './src/screens';
+
+const SCALE = 2;
+const sound = () => undefined;
+
+function boxStandIn(): Container {
+  const box = new Container();
+  box.addChild(new Shape(new Graphics().beginFill('#FFFFFF').setStrokeStyle(3).beginStroke('#3B1A00')
+    .drawRect(0, 0, 362, 56).endStroke().endFill().commit()));
+  const t = new Text('CASH OUT AMOUNT', '11px Verdana', '#555555');
+  t.x = 4.4; t.y = 13.7; t.scaleX = t.scaleY = 2.193;
+  box.addChild(t);
+  return box;
+}
+
+function stageFor(id: string): Stage {
+  const canvas = document.createElement('canvas');
+  canvas.id = id;
+  canvas.width = 300 * SCALE;
+  canvas.height = 419 * SCALE;
+  document.body.appendChild(canvas);
+  const stage = new Stage(canvas);
+  stage.scaleX = stage.scaleY = SCALE;
+  return stage;
+}
+
+function place(o: any, at: { x: number; y: number; scale: number; regX?: number; regY?: number }) {
+  o.x = at.x; o.y = at.y; o.scaleX = o.scaleY = at.scale; o.regX = at.regX ?? 0; o.regY = at.regY ?? 0;
+  return o;
+}
+
+async function main() {
+  await document.fonts.load('23px Acme');
+  const images = new Map();
+  for (const a of ssMetadata) {
+    const img = new Image();
+    img.src = (window as any).__atlas[a.name];
+    await img.decode();
+    images.set(a.name, img);
+  }
+  const lib = createLibrary(ssMetadata as any, images);
+  const bitmap = lib.bitmap.bind(lib) as any;
+  const scenes: Record<string, (s: Stage) => void> = {
+    menu: (s) => { s.addChild(place(new MCMenu(bitmap, sound), MCMENU_ON_ROOT)); },
+    'menu-seats': (s) => {
+      const m = place(new MCMenu(bitmap, sound), MCMENU_ON_ROOT);
+      m.BTNmultiplayer.y = -500; m.BTNcomputer.y = 432.8; m._mcgametype.x = -500;
+      m.BTNPlayerCounter.x = 323; m.BTN4P.x = 323; m.BTNback.x = 320;
+      m.BTNPlayerCounter.TFPCount.text = '3';
+      s.addChild(m);
+    },
+    'menu-snake': (s) => {
+      s.getChildByName('MCBG').gotoAndStop(1);
+      const m = place(new MCMenu(bitmap, sound), MCMENU_ON_ROOT);
+      m._mcgametype.gotoAndStop(1);
+      s.addChild(m);
+    },
+    cash: (s) => {
+      const p = place(new MC_CASH(bitmap, sound), { ...MC_CASH_ON_ROOT, y: 158.8 });
+      p.markers[4].gotoAndStop(1); p.TFCash.text = '150'; p.TF.text = 'Total Games  : 7';
+      p.counts.forEach((c: any, i: number) => c.text = String(i % 4));
+      s.addChild(p);
+    },
+    shop: (s) => {
+      const p = place(new MC_SHOP(bitmap, sound), { ...MC_SHOP_ON_ROOT, x: 150.6, y: 158.8 });
+      p.markers[0].gotoAndStop(1);
+      s.addChild(p);
+    },
+    leaderboard: (s) => {
+      const p = place(new MC_LEADERBOARD(bitmap, sound), { ...MC_LEADERBOARD_ON_ROOT, x: 150.6, y: 158.8 });
+      const names = ['asha', 'Ravi Kumar Sharma', 'priya', 'computer1', 'x'];
+      p.cells.forEach((row: any[], r: number) => { if (r < 5) { row[0].text = names[r]; row[1].text = String(40 - r); row[2].text = String(r * 3); row[3].text = String(40 + r * 2); } });
+      s.addChild(p);
+    },
+    account: (s) => { s.addChild(place(new MC_ACCOUNT(bitmap, sound, 'support@example.com'), ACCOUNT_SCREENS_ON_ROOT)); },
+    cashout: (s) => {
+      const p = place(new MC_CASHOUT(bitmap, sound, boxStandIn()), ACCOUNT_SCREENS_ON_ROOT);
+      p.lines[0].text = 'ID : 17 amount : 150 Pending';
+      p.lines[1].text = 'ID : 18 amount : 100.5 Pending';
+      s.addChild(p);
+    },
+  };
+  for (const [id, build] of Object.entries(scenes)) {
+    const stage = stageFor(id);
+    const bg = new MC_BG(bitmap); bg.name = 'MCBG';
+    stage.addChild(bg);
+    build(stage);
+    stage.tick();
+    stage.update();
+  }
+  (window as any).__preview = Object.keys(scenes);
+}
+main().catch((e) => { (window as any).__preview = { error: String(e && e.stack || e) }; });
+`;
+
+async function main(): Promise<void> {
+  mkdirSync(outDir, { recursive: true });
+  const bundle = await build({
+    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'preview-screens-entry.ts' },
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: 'es2020',
+    logLevel: 'warning',
+  });
+  const js = bundle.outputFiles[0]!.text;
+  const font = readFileSync(
+    join(root, 'node_modules', '@fontsource', 'acme', 'files', 'acme-latin-400-normal.woff2'),
+  ).toString('base64');
+  const atlas = {
+    index_atlas_P_: `data:image/png;base64,${readFileSync(join(root, 'public/images/index_atlas_P_.png')).toString('base64')}`,
+    index_atlas_NP_: `data:image/jpeg;base64,${readFileSync(join(root, 'public/images/index_atlas_NP_.jpg')).toString('base64')}`,
+  };
+  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
+@font-face { font-family: 'Acme'; src: url(data:font/woff2;base64,${font}) format('woff2'); }
+body { margin: 0; background: #222; display: flex; flex-wrap: wrap; gap: 8px; align-items: flex-start; }
+canvas { display: block; }
+</style></head><body><script>window.__atlas = ${JSON.stringify(atlas)};</script><script>${js.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
+
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 1900, height: 1000 } });
+    page.on('console', (m) => console.log('[page]', m.text()));
+    page.on('pageerror', (e) => console.error('[page error]', e.message));
+    await page.setContent(html);
+    await page.waitForFunction(
+      () => (window as unknown as { __preview?: unknown }).__preview !== undefined,
+      undefined,
+      {
+        timeout: 60000,
+      },
+    );
+    const result = (await page.evaluate(() => (window as unknown as { __preview: unknown }).__preview)) as
+      | string[]
+      | { error: string };
+    if (!Array.isArray(result)) throw new Error(result.error);
+    for (const id of result) {
+      const file = join(outDir, `screens-${id}.png`);
+      await page.locator(`#${id}`).screenshot({ path: file });
+      console.log(`wrote ${file}`);
+    }
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exitCode = 1;
+});
