@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { type BackendHooks, type BackendSettings, createBackendStandIn } from './backend/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
 
@@ -12,6 +13,8 @@ export interface AppServerOptions {
   /** Die values of the room stand-in (tests inject a seeded source). */
   random?: () => number;
   pacing?: Partial<Pacing>;
+  /** Settings of the back-end stand-in; each defaults as its module says. */
+  backend?: Partial<BackendSettings>;
 }
 
 /** An HTTP stand-in's routes: answers the request and returns true, or returns false to pass it on. */
@@ -20,6 +23,8 @@ export type HttpRoutes = (req: IncomingMessage, res: ServerResponse) => boolean;
 export interface RunningServer {
   server: Server;
   url: string;
+  /** In-process test hooks of the back-end stand-in. */
+  backend: BackendHooks;
   close(): Promise<void>;
 }
 
@@ -27,6 +32,8 @@ export interface RunningServer {
 export async function startAppServer(options: AppServerOptions): Promise<RunningServer> {
   // The HTTP stand-ins of the outside parties, asked in turn before the page's files.
   const routes: HttpRoutes[] = [];
+  const backend = createBackendStandIn(options.backend);
+  routes.push(backend.handle);
   const server = createServer((req, res) => {
     for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
@@ -42,6 +49,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   return {
     server,
     url: `http://localhost:${port}/`,
+    backend: backend.hooks,
     close: () =>
       new Promise<void>((ok) => {
         void rooms.close();

@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import { startAppServer } from './app-server';
+import { backendSettingsFromEnv } from './backend/index.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const running = await startAppServer({
@@ -7,5 +8,6 @@ const running = await startAppServer({
   port,
   host: process.env.HOST ?? '127.0.0.1',
   gameId: process.env.GAME_ID ?? 'ludo-local',
+  backend: backendSettingsFromEnv(process.env),
 });
 console.log(`Game ready: open ${running.url}`);

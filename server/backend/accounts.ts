@@ -1,0 +1,312 @@
+import { randomInt, timingSafeEqual } from 'node:crypto';
+import {
+  BACKEND_REPLIES,
+  type BackendFields,
+  type BackendRequestName,
+  RECORD_LIST_FIELD,
+  RECORD_LIST_RECORD,
+} from '../../src/protocol/backend-requests.ts';
+import { formatCoins, type Hundredths, parseCoins } from './coins.ts';
+
+/** What a request is answered with. */
+export interface Reply {
+  readonly status: number;
+  readonly text: string;
+  readonly type?: 'json' | 'text';
+}
+
+export type Values<Name extends BackendRequestName> = Readonly<Record<BackendFields<Name>, string>>;
+
+interface Cashout {
+  readonly id: string;
+  readonly amount: Hundredths;
+}
+
+interface Account {
+  readonly id: string;
+  cellphone: string;
+  readonly email: string;
+  username: string;
+  /** The last OTP of the number, or the registration's password; "" when there is none. */
+  password: string;
+  /** The last OTP made for the number, for the in-process test hook. */
+  lastOtp: string;
+  balance: Hundredths;
+  readonly pending: Cashout[];
+  readonly joined: number;
+}
+
+export const MIN_CASHOUT: Hundredths = 100_00;
+export const MAX_PENDING_CASHOUTS = 4;
+const LEADERBOARD_SIZE = 10;
+const PHONE_NUMBER = /^\d{10}$/;
+/** A whole number of coins, as the shop's packs are. */
+const PACK_AMOUNT = /^[1-9]\d{0,5}$/;
+
+export const REFUSALS = {
+  invalidNumber: 'INVALID NUMBER',
+  invalidType: 'INVALID TYPE',
+  loginFailed: 'LOGIN FAILED',
+  invalidOtp: 'INVALID OTP',
+  emptyName: 'USERNAME CAN NOT BE EMPTY',
+  nameWithSeparator: 'USERNAME CAN NOT HOLD "," OR "*"',
+  nameTaken: 'USERNAME ALREADY TAKEN',
+  numberInUse: 'NUMBER ALREADY IN USE',
+  emailInUse: 'EMAIL ALREADY IN USE',
+  emptyEmail: 'EMAIL CAN NOT BE EMPTY',
+  emptyPassword: 'PASSWORD CAN NOT BE EMPTY',
+  unknownUser: 'UNKNOWN USER',
+  invalidAmount: 'INVALID AMOUNT',
+  belowMinimum: 'CAN NOT CASH OUT LESS THAN 100',
+  notEnoughCoins: 'NOT ENOUGH COINS',
+  tooManyPending: 'TOO MANY PENDING CASH-OUTS',
+} as const;
+
+export const REGISTERED = 'Successfully registered';
+
+export const RECOVERY_REPLIES = {
+  unknownUser: 'User with this email address does not exist',
+  noMailServer: 'Failed to connect to mailserver, please try later',
+  sent: 'A new password has been sent to your phone',
+} as const;
+
+const ok = (text: string): Reply => ({ status: 200, text });
+const refused = (status: number, text: string): Reply => ({ status, text });
+
+function sameSecret(given: string, held: string): boolean {
+  if (held === '') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(held);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function nameProblem(name: string): string | null {
+  if (name === '') return REFUSALS.emptyName;
+  if (name.includes(RECORD_LIST_FIELD) || name.includes(RECORD_LIST_RECORD)) return REFUSALS.nameWithSeparator;
+  return null;
+}
+
+/** Twelve digits, the first not 0, from the secure source: one id tells nothing of another. */
+function newUserId(): string {
+  return String(randomInt(100_000_000_000, 1_000_000_000_000));
+}
+
+function newOtp(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** The stand-in's accounts, balances and pending cash-outs, in memory. */
+export class Accounts {
+  private readonly byId = new Map<string, Account>();
+  private readonly byNumber = new Map<string, Account>();
+  private readonly byName = new Map<string, Account>();
+  private joinedCount = 0;
+  private cashoutCount = 0;
+
+  constructor(
+    private readonly startingCoins: Hundredths,
+    private readonly log: (line: string) => void,
+  ) {}
+
+  requestOtp({ NUMBER, TYPE }: Values<'requestOtp'>): Reply {
+    if (!PHONE_NUMBER.test(NUMBER)) return ok(REFUSALS.invalidNumber);
+    if (TYPE !== 'normal' && TYPE !== 'resend') return ok(REFUSALS.invalidType);
+    this.sendOtp(this.byNumber.get(NUMBER) ?? this.open({ cellphone: NUMBER }));
+    return ok(TYPE === 'normal' ? BACKEND_REPLIES.otpSent : BACKEND_REPLIES.otpSentAgain);
+  }
+
+  signIn({ username, password }: Values<'signIn'>): Reply {
+    const account = this.byNumber.get(username) ?? this.byName.get(username);
+    return ok(account && sameSecret(password, account.password) ? account.id : REFUSALS.loginFailed);
+  }
+
+  details({ ID }: Values<'details'>): Reply {
+    const account = this.byId.get(ID);
+    if (!account) return refused(404, REFUSALS.unknownUser);
+    const { id, username, cellphone, email } = account;
+    const balance = `${BACKEND_REPLIES.balancePrefix}${formatCoins(account.balance)}`;
+    return { status: 200, type: 'json', text: JSON.stringify({ id, username, cellphone, email, image: '', balance }) };
+  }
+
+  /**
+   * The named accounts with the most coins, at most ten, each a name and the counts of games
+   * against players, against the computer and in all. Games are the room service's business,
+   * so the stand-in's counts are 0.
+   */
+  leaderboard({ ID }: Values<'leaderboard'>): Reply {
+    if (!this.byId.has(ID)) return refused(404, REFUSALS.unknownUser);
+    const leaders = [...this.byName.values()]
+      .sort((a, b) => b.balance - a.balance || a.joined - b.joined)
+      .slice(0, LEADERBOARD_SIZE);
+    return ok(leaders.map((a) => [a.username, '0', '0', '0'].join(RECORD_LIST_FIELD)).join(RECORD_LIST_RECORD));
+  }
+
+  updateUserName({ NUMBER, otp, NAME }: Values<'updateUserName'>): Reply {
+    const account = this.byNumber.get(NUMBER);
+    if (!account || !sameSecret(otp, account.password)) return ok(REFUSALS.invalidOtp);
+    const problem = nameProblem(NAME) ?? this.takenByAnother(NAME, account);
+    if (problem) return ok(problem);
+    this.rename(account, NAME);
+    return ok(BACKEND_REPLIES.nameAccepted);
+  }
+
+  /**
+   * Registers a new number under a user name and sends it an OTP, with which it then signs
+   * in; for a number already registered under that very name it sends a new OTP. The request
+   * carries no proof of any account, so it never renames or moves one: a number that has an
+   * account under another name, or none yet, is refused.
+   */
+  updateNumber({ NUMBER, NAME }: Values<'updateNumber'>): Reply {
+    if (!PHONE_NUMBER.test(NUMBER)) return ok(REFUSALS.invalidNumber);
+    const account = this.byNumber.get(NUMBER);
+    if (account && account.username !== NAME) return ok(REFUSALS.numberInUse);
+    const problem = nameProblem(NAME) ?? this.takenByAnother(NAME, account);
+    if (problem) return ok(problem);
+    const target = account ?? this.open({ cellphone: NUMBER });
+    this.rename(target, NAME);
+    this.sendOtp(target);
+    return ok(BACKEND_REPLIES.nameAccepted);
+  }
+
+  pendingCashouts({ ID }: Values<'pendingCashouts'>): Reply {
+    const account = this.byId.get(ID);
+    return account ? ok(pendingList(account)) : refused(404, REFUSALS.unknownUser);
+  }
+
+  /** Takes an accepted cash-out off the balance at once; it stays pending until it is paid. */
+  requestCashout({ payout, ID }: Values<'requestCashout'>): Reply {
+    const account = this.byId.get(ID);
+    if (!account) return refused(404, REFUSALS.unknownUser);
+    const amount = payout.startsWith('-') ? parseCoins(payout.slice(1)) : null;
+    if (amount === null) return refused(400, REFUSALS.invalidAmount);
+    if (amount < MIN_CASHOUT) return refused(400, REFUSALS.belowMinimum);
+    if (amount > account.balance) return refused(400, REFUSALS.notEnoughCoins);
+    if (account.pending.length >= MAX_PENDING_CASHOUTS) return refused(409, REFUSALS.tooManyPending);
+    account.balance -= amount;
+    account.pending.push({ id: String(++this.cashoutCount), amount });
+    return ok(pendingList(account));
+  }
+
+  /** A pack's customer and amount when both are sound; the checksum itself is the payments'. */
+  checkPurchase({ CUST_ID, TXN_AMOUNT }: Values<'checksum'>): Reply | null {
+    if (!this.byId.has(CUST_ID)) return refused(400, REFUSALS.unknownUser);
+    if (!PACK_AMOUNT.test(TXN_AMOUNT)) return refused(400, REFUSALS.invalidAmount);
+    return null;
+  }
+
+  register({ username, email, cellphone, password }: Values<'register'>): Reply {
+    const problem =
+      nameProblem(username) ??
+      this.takenByAnother(username, undefined) ??
+      (email.trim() === '' ? REFUSALS.emptyEmail : null) ??
+      (this.emailTaken(email) ? REFUSALS.emailInUse : null) ??
+      (cellphone !== '' && !PHONE_NUMBER.test(cellphone) ? REFUSALS.invalidNumber : null) ??
+      (this.byNumber.has(cellphone) ? REFUSALS.numberInUse : null) ??
+      (password === '' ? REFUSALS.emptyPassword : null);
+    if (problem) return ok(problem);
+    const account = this.open({ cellphone, email: email.trim() });
+    this.rename(account, username);
+    account.password = password;
+    return ok(REGISTERED);
+  }
+
+  /**
+   * A new OTP for an account with a number (printed, as every OTP is). The stand-in has no
+   * mail server: an account with an e-mail address only is told so.
+   */
+  recoverPassword({ emailornumber }: Values<'recoverPassword'>): Reply {
+    const key = emailornumber.trim();
+    const account = this.byNumber.get(key) ?? this.findByEmail(key);
+    if (!account) return ok(RECOVERY_REPLIES.unknownUser);
+    if (account.cellphone === '') return ok(RECOVERY_REPLIES.noMailServer);
+    this.sendOtp(account);
+    return ok(RECOVERY_REPLIES.sent);
+  }
+
+  // In-process test hooks, by phone number.
+
+  lastOtp(number: string): string | undefined {
+    return this.byNumber.get(number)?.lastOtp || undefined;
+  }
+
+  userIdOf(number: string): string | undefined {
+    return this.byNumber.get(number)?.id;
+  }
+
+  /** Pays every pending cash-out of the number's account; returns how many. */
+  payPendingCashouts(number: string): number {
+    const account = this.mustFind(number);
+    return account.pending.splice(0).length;
+  }
+
+  setBalance(number: string, balance: Hundredths): void {
+    this.mustFind(number).balance = balance;
+  }
+
+  /** Credits a paid purchase. */
+  credit(userId: string, amount: Hundredths): boolean {
+    const account = this.byId.get(userId);
+    if (!account) return false;
+    account.balance += amount;
+    return true;
+  }
+
+  private mustFind(number: string): Account {
+    const account = this.byNumber.get(number);
+    if (!account) throw new Error(`no account for the number ${number}`);
+    return account;
+  }
+
+  private open({ cellphone, email = '' }: { cellphone: string; email?: string }): Account {
+    let id = newUserId();
+    while (this.byId.has(id)) id = newUserId();
+    const account: Account = {
+      id,
+      cellphone,
+      email,
+      username: '',
+      password: '',
+      lastOtp: '',
+      balance: this.startingCoins,
+      pending: [],
+      joined: this.joinedCount++,
+    };
+    this.byId.set(id, account);
+    if (cellphone !== '') this.byNumber.set(cellphone, account);
+    return account;
+  }
+
+  private sendOtp(account: Account): void {
+    const otp = newOtp();
+    account.password = otp;
+    account.lastOtp = otp;
+    // The SMS gateway's part: the one line that shows a secret.
+    this.log(`OTP for ${account.cellphone}: ${otp}`);
+  }
+
+  private takenByAnother(name: string, account: Account | undefined): string | null {
+    const holder = this.byName.get(name);
+    return holder && holder !== account ? REFUSALS.nameTaken : null;
+  }
+
+  private rename(account: Account, name: string): void {
+    if (account.username !== '') this.byName.delete(account.username);
+    account.username = name;
+    this.byName.set(name, account);
+  }
+
+  private emailTaken(email: string): boolean {
+    return this.findByEmail(email.trim()) !== undefined;
+  }
+
+  private findByEmail(email: string): Account | undefined {
+    if (email === '') return undefined;
+    const wanted = email.toLowerCase();
+    for (const account of this.byId.values()) if (account.email.toLowerCase() === wanted) return account;
+    return undefined;
+  }
+}
+
+function pendingList(account: Account): string {
+  return account.pending.map((c) => [c.id, formatCoins(c.amount)].join(RECORD_LIST_FIELD)).join(RECORD_LIST_RECORD);
+}

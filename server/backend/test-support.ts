@@ -1,0 +1,16 @@
+/** The app server for the back-end's tests: an ephemeral loopback port, no page, its console kept. */
+
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type RunningServer, startAppServer } from '../app-server.ts';
+
+export async function startBackendForTests(): Promise<{ running: RunningServer; lines: string[] }> {
+  const lines: string[] = [];
+  const running = await startAppServer({
+    distDir: join(tmpdir(), 'no-page-here'),
+    port: 0,
+    gameId: 'test',
+    backend: { log: (line) => lines.push(line), startingCoins: 500 },
+  });
+  return { running, lines };
+}
