@@ -11,26 +11,16 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = join(root, 'e2e', 'artifacts');
 
 const ENTRY = `
-import { Container, Graphics, Shape, Stage, Text } from './src/platform';
+import { Stage } from './src/platform';
 import { ssMetadata } from './src/shell/atlas-frames';
 import { createLibrary } from './src/shell/library';
 import {
   MC_BG, MCMenu, MCMENU_ON_ROOT, MC_CASH, MC_CASH_ON_ROOT, MC_SHOP, MC_SHOP_ON_ROOT,
-  MC_LEADERBOARD, MC_LEADERBOARD_ON_ROOT, MC_ACCOUNT, MC_CASHOUT, ACCOUNT_SCREENS_ON_ROOT,
+  MC_LEADERBOARD, MC_LEADERBOARD_ON_ROOT, MC_ACCOUNT, MC_CASHOUT, ACCOUNT_SCREENS_SCALE, MCDASHBORD, MCDASHBORD_ON_ROOT,
 } from './src/screens';
 
 const SCALE = 2;
 const sound = () => undefined;
-
-function boxStandIn(): Container {
-  const box = new Container();
-  box.addChild(new Shape(new Graphics().beginFill('#FFFFFF').setStrokeStyle(3).beginStroke('#3B1A00')
-    .drawRect(0, 0, 362, 56).endStroke().endFill().commit()));
-  const t = new Text('CASH OUT AMOUNT', '11px Verdana', '#555555');
-  t.x = 4.4; t.y = 13.7; t.scaleX = t.scaleY = 2.193;
-  box.addChild(t);
-  return box;
-}
 
 function stageFor(id: string): Stage {
   const canvas = document.createElement('canvas');
@@ -91,11 +81,12 @@ async function main() {
       p.cells.forEach((row: any[], r: number) => { if (r < 5) { row[0].text = names[r]; row[1].text = String(40 - r); row[2].text = String(r * 3); row[3].text = String(40 + r * 2); } });
       s.addChild(p);
     },
-    account: (s) => { s.addChild(place(new MC_ACCOUNT(bitmap, sound, 'support@example.com'), ACCOUNT_SCREENS_ON_ROOT)); },
+    account: (s) => { s.addChild(place(new MC_ACCOUNT(bitmap, sound, 'support@example.com'), { x: 0, y: 0, scale: ACCOUNT_SCREENS_SCALE })); },
     cashout: (s) => {
-      const p = place(new MC_CASHOUT(bitmap, sound, boxStandIn()), ACCOUNT_SCREENS_ON_ROOT);
+      const p = place(new MC_CASHOUT(bitmap, sound), { x: 0, y: 0, scale: ACCOUNT_SCREENS_SCALE });
       p.lines[0].text = 'ID : 17 amount : 150 Pending';
       p.lines[1].text = 'ID : 18 amount : 100.5 Pending';
+      p.txtcashout.setPlaceholder('CASH OUT AMOUNT');
       s.addChild(p);
     },
   };
@@ -104,6 +95,7 @@ async function main() {
     const bg = new MC_BG(bitmap); bg.name = 'MCBG';
     stage.addChild(bg);
     build(stage);
+    if (id !== 'menu-snake') stage.addChild(place(new MCDASHBORD(bitmap, sound), MCDASHBORD_ON_ROOT));
     stage.tick();
     stage.update();
   }

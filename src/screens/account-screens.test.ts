@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Container, Shape, Text, type DisplayObject } from '../platform';
-import { ACCOUNT_SCREENS_ON_ROOT, MC_ACCOUNT, MC_CASHOUT } from './account-screens';
+import { Container, Text, type DisplayObject } from '../platform';
+import { ACCOUNT_SCREENS_SCALE, MC_ACCOUNT, MC_CASHOUT } from './account-screens';
 import { fakeBitmaps, stageWith } from './screens.fixtures';
 
 function onRoot<T extends Container>(screen: T) {
-  screen.scaleX = screen.scaleY = ACCOUNT_SCREENS_ON_ROOT.scale;
+  screen.scaleX = screen.scaleY = ACCOUNT_SCREENS_SCALE;
   const root = new Container();
   root.addChild(screen);
   return { root, screen, ...stageWith(root) };
@@ -45,10 +45,8 @@ describe('account screen', () => {
 });
 
 describe('cash-out screen', () => {
-  const box = () => new Shape();
-
   it('has four empty request lines nn0 to nn3 from the top, under "Pament Request"', () => {
-    const { screen } = onRoot(new MC_CASHOUT(fakeBitmaps, () => undefined, box()));
+    const { screen } = onRoot(new MC_CASHOUT(fakeBitmaps, () => undefined));
     expect(screen.lines.map((l) => [l.name, l.text])).toEqual([
       ['nn0', ''],
       ['nn1', ''],
@@ -60,19 +58,18 @@ describe('cash-out screen', () => {
     expect(texts).toEqual(['CASHOUT', 'CASHOUT AMOUNT', 'Minimum cashout amount 100 INR', 'Pament Request']);
   });
 
-  it('puts the amount box by its centre at 151, 185.5 and names it txtcashout', () => {
-    const amount = box();
-    const { screen } = onRoot(new MC_CASHOUT(fakeBitmaps, () => undefined, amount));
-    const topLeft = amount.localToGlobal(0, 0);
-    expect(screen.getChildByName('txtcashout')).toBe(amount);
-    expect([Math.round(topLeft.x), Math.round(topLeft.y)]).toEqual([64, 172]);
+  it('puts the amount box txtcashout over 66–236 × 172–199', () => {
+    const { screen } = onRoot(new MC_CASHOUT(fakeBitmaps, () => undefined));
+    const box = screen.getChildByName('txtcashout')!;
+    const [a, b] = [box.localToGlobal(0, 0), box.localToGlobal(362, 56)];
+    expect([a.x, b.x, a.y, b.y].map(Math.round)).toEqual([67, 235, 172, 199]);
   });
 
   it.each([
     { name: 'BTNback', box: [104, 137, 202, 236] },
     { name: 'BTNok', box: [164, 199, 202, 236] },
   ])('$name takes taps on $box, over the bar beneath it', ({ name, box: [x0, x1, y0, y1] }) => {
-    const { screen, stage } = onRoot(new MC_CASHOUT(fakeBitmaps, () => undefined, box()));
+    const { screen, stage } = onRoot(new MC_CASHOUT(fakeBitmaps, () => undefined));
     const control = screen.getChildByName(name!)!;
     control.on('click', () => undefined);
     const hits = hitsControl(stage, control);

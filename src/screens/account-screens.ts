@@ -1,41 +1,56 @@
-import { MovieClip, type DisplayObject, type Text } from '../platform';
-import { bitmapIn, type BitmapLookup } from './bitmaps';
+import { MovieClip, type Text } from '../platform';
+import type { BitmapLookup } from './bitmaps';
 import type { ClickSound } from './hit-area-button';
 import { LabelledButton } from './labelled-buttons';
 import { PictureButton } from './picture-buttons';
-import { SCREEN_SCALE, surfaceToScreen } from './surface-units';
+import { place, surfaceLayout, type SurfacePlace } from './surface-layout';
+import type { txtuserMC } from './text-box';
 import { acmeText } from './texts';
 
-/** Where the root shows the account and cash-out screens: their units' origin at the surface's, at 0.465. */
-export const ACCOUNT_SCREENS_ON_ROOT = { x: 0, y: 0, scale: SCREEN_SCALE } as const;
+/** The root shows the account and cash-out screens from the surface's origin at this scale. */
+export const ACCOUNT_SCREENS_SCALE = 0.465;
 
-const { point, box } = surfaceToScreen(ACCOUNT_SCREENS_ON_ROOT);
+const at = surfaceLayout(ACCOUNT_SCREENS_SCALE);
+const u = at.units;
+
+/** A text of the screen, `size` in the screen's units, centred on x with its top at y (surface units). */
+function screenText(text: string, size: number, x: number, y: number, more: { lineWidth?: number; glow?: boolean }) {
+  return acmeText({ text, size, x: u(x), y: u(y), ...more });
+}
 
 /** A picture button whose tap area starts at the surface point (x, y). */
 function pictureButtonAt(
   symbol: 'BTNOK' | 'BTNBACK2',
   name: string,
   scale: number,
-  x: number,
-  y: number,
+  [x, y]: readonly [number, number],
   bitmap: BitmapLookup,
   playSound: ClickSound,
 ): PictureButton {
   const button = new PictureButton(symbol, bitmap, playSound);
   button.name = name;
   button.scaleX = button.scaleY = scale;
-  const corner = point(x, y);
   // The hit rectangle of both pictures begins 4.8 units left of the clip's origin.
-  button.x = corner.x + 4.8 * scale;
-  button.y = corner.y;
+  button.x = u(x) + 4.8 * scale;
+  button.y = u(y);
   return button;
 }
 
-function titled(screen: MovieClip, bitmap: BitmapLookup, title: string, barTop: number, titleTop: number): void {
-  screen.place(bitmapIn(bitmap, 'window_panel_upgrade2x', ...box(36.5, 262, barTop + 25, barTop + 291)));
-  screen.place(bitmapIn(bitmap, 'boards_bar_top2x', ...box(12, 291, barTop, barTop + 49)));
-  screen.place(acmeText({ text: title, size: 40, ...point(151, titleTop) }));
+function titled(screen: MovieClip, bitmap: BitmapLookup, title: string, panel: SurfacePlace, bar: SurfacePlace) {
+  screen.place(at.bitmap(bitmap, 'window_panel_upgrade2x', panel));
+  screen.place(at.bitmap(bitmap, 'boards_bar_top2x', bar));
+  screen.place(screenText(title, 40, 151, bar.y0 + 22, {}));
 }
+
+export const MC_ACCOUNT_PLACES = {
+  panel: place(37, 262, 99, 365),
+  titleBar: place(12, 291, 74, 123),
+  /** Top-left corners of the tap areas. */
+  BTN_SHARE: [49, 209],
+  BTN_CASHOUT: [120, 209],
+  BTN_LOGOUT: [191, 209],
+  BTNback: [131, 258],
+} as const;
 
 /**
  * `MC_ACCOUNT`, the account screen: the support address under "For Support Contat us at",
@@ -49,69 +64,66 @@ export class MC_ACCOUNT extends MovieClip {
 
   constructor(bitmap: BitmapLookup, playSound: ClickSound, supportAddress: string) {
     super({ frames: 1, paused: true });
-    titled(this, bitmap, 'ACCOUNT', 74, 96);
-    const lead = { size: 32, lineWidth: 349, glow: true } as const;
-    this.place(acmeText({ text: 'For Support Contat us at', ...lead, ...point(146, 164) }));
-    this.place(acmeText({ text: supportAddress, ...lead, ...point(146, 184) }));
+    const p = MC_ACCOUNT_PLACES;
+    titled(this, bitmap, 'ACCOUNT', p.panel, p.titleBar);
+    this.place(screenText('For Support Contat us at', 32, 146, 164, { lineWidth: 349, glow: true }));
+    this.place(screenText(supportAddress, 32, 146, 184, { lineWidth: 349, glow: true }));
 
-    const labelled = (symbol: 'ShareButton' | 'ChashoutButton' | 'CancelButton', name: string, left: number) => {
+    const labelled = (symbol: 'ShareButton' | 'ChashoutButton' | 'CancelButton', name: keyof typeof p) => {
       const button = new LabelledButton(symbol, bitmap);
       button.name = name;
       button.scaleX = button.scaleY = 0.86;
-      const corner = point(left, 209);
-      button.x = corner.x;
-      button.y = corner.y;
+      const [x, y] = p[name] as readonly [number, number];
+      button.x = u(x);
+      button.y = u(y);
       return this.place(button);
     };
-    this.BTN_SHARE = labelled('ShareButton', 'BTN_SHARE', 49);
-    this.BTN_CASHOUT = labelled('ChashoutButton', 'BTN_CASHOUT', 120);
-    this.BTN_LOGOUT = labelled('CancelButton', 'BTN_LOGOUT', 191);
-    this.BTNback = this.place(pictureButtonAt('BTNBACK2', 'BTNback', 0.541, 131, 258, bitmap, playSound));
+    this.BTN_SHARE = labelled('ShareButton', 'BTN_SHARE');
+    this.BTN_CASHOUT = labelled('ChashoutButton', 'BTN_CASHOUT');
+    this.BTN_LOGOUT = labelled('CancelButton', 'BTN_LOGOUT');
+    this.BTNback = this.place(pictureButtonAt('BTNBACK2', 'BTNback', 0.541, p.BTNback, bitmap, playSound));
   }
 }
 
-/** The drawn text box's registration point: near its centre. */
-const BOX_REGISTRATION = { x: 186.5, y: 28.2 } as const;
-const REQUEST_LINE_TOPS = [264, 287, 311, 334] as const;
+export const MC_CASHOUT_PLACES = {
+  panel: place(36, 262, 100, 366),
+  titleBar: place(12, 291, 75, 124),
+  txtcashout: place(66, 236, 172, 199),
+  BTNback: [104, 202],
+  BTNok: [164, 202],
+  requestBar: place(38, 262, 223, 262),
+  /** Tops of the request lines `nn0` to `nn3`. */
+  lines: [264, 287, 311, 334],
+} as const;
 
 /**
  * `MC_CASHOUT`, the cash-out screen: the amount box `txtcashout`, back `BTNback` and OK
  * `BTNok`, and under "Pament Request" the four pending-request lines `nn0` to `nn3`, empty
- * at start. The amount box is the drawn text box, handed in.
+ * at start.
  */
 export class MC_CASHOUT extends MovieClip {
-  readonly txtcashout: DisplayObject;
+  readonly txtcashout: txtuserMC;
   readonly BTNback: PictureButton;
   readonly BTNok: PictureButton;
   /** `nn0` to `nn3`, from the top. */
   readonly lines: readonly Text[];
 
-  constructor(bitmap: BitmapLookup, playSound: ClickSound, amountBox: DisplayObject) {
+  constructor(bitmap: BitmapLookup, playSound: ClickSound) {
     super({ frames: 1, paused: true });
-    titled(this, bitmap, 'CASHOUT', 75, 97);
-    this.place(acmeText({ text: 'CASHOUT AMOUNT', size: 40, lineWidth: 372, glow: true, ...point(151, 128) }));
-    this.place(
-      acmeText({ text: 'Minimum cashout amount 100 INR', size: 20, lineWidth: 372, glow: true, ...point(151, 156) }),
-    );
-
-    amountBox.name = 'txtcashout';
-    amountBox.regX = BOX_REGISTRATION.x;
-    amountBox.regY = BOX_REGISTRATION.y;
-    const centre = point(151, 185.5);
-    amountBox.x = centre.x;
-    amountBox.y = centre.y;
-    this.txtcashout = this.place(amountBox);
+    const p = MC_CASHOUT_PLACES;
+    titled(this, bitmap, 'CASHOUT', p.panel, p.titleBar);
+    this.place(screenText('CASHOUT AMOUNT', 40, 151, 128, { lineWidth: 372, glow: true }));
+    this.place(screenText('Minimum cashout amount 100 INR', 20, 151, 156, { lineWidth: 372, glow: true }));
+    this.txtcashout = this.place(at.textBox('txtcashout', p.txtcashout));
 
     // The buttons stand over the top of the bar that carries "Pament Request".
-    this.place(bitmapIn(bitmap, 'boards_bar_top2x', ...box(38, 262, 223, 262)));
-    this.BTNback = this.place(pictureButtonAt('BTNBACK2', 'BTNback', 0.541, 104, 202, bitmap, playSound));
-    this.BTNok = this.place(pictureButtonAt('BTNOK', 'BTNok', 0.577, 164, 202, bitmap, playSound));
-    this.place(acmeText({ text: 'Pament Request', size: 29, lineWidth: 364, ...point(151, 237) }));
-    const lines: Text[] = [];
-    REQUEST_LINE_TOPS.forEach((top, i) => {
-      this.place(bitmapIn(bitmap, 'window_title_32x', ...box(47, 251, top - 3, top + 20.5)));
-      lines.push(this.place(acmeText({ name: `nn${i}`, size: 26, lineWidth: 364, ...point(151, top) })));
+    this.place(at.bitmap(bitmap, 'boards_bar_top2x', p.requestBar));
+    this.BTNback = this.place(pictureButtonAt('BTNBACK2', 'BTNback', 0.541, p.BTNback, bitmap, playSound));
+    this.BTNok = this.place(pictureButtonAt('BTNOK', 'BTNok', 0.577, p.BTNok, bitmap, playSound));
+    this.place(screenText('Pament Request', 29, 151, 237, { lineWidth: 364 }));
+    this.lines = p.lines.map((top, i) => {
+      this.place(at.bitmap(bitmap, 'window_title_32x', place(47, 251, top - 3, top + 20.5)));
+      return this.place(acmeText({ name: `nn${i}`, size: 26, x: u(151), y: u(top), lineWidth: 364 }));
     });
-    this.lines = lines;
   }
 }

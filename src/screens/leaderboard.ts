@@ -1,16 +1,22 @@
 import { MovieClip, type Text } from '../platform';
-import { bitmapIn, type BitmapLookup } from './bitmaps';
+import type { BitmapLookup } from './bitmaps';
 import type { ClickSound } from './hit-area-button';
 import { PictureButton } from './picture-buttons';
-import { SCREEN_SCALE, surfaceToScreen } from './surface-units';
+import { place, surfaceLayout } from './surface-layout';
 import { catchTaps } from './tap-catcher';
 import { acmeText } from './texts';
 
-/** Where the root keeps the leaderboard at start: below the surface. */
-export const MC_LEADERBOARD_ON_ROOT = { x: 151.8, y: 548.1, scale: SCREEN_SCALE } as const;
+const SCALE = 0.465;
 
-// Laid out from the surface positions of the panel at rest, its units' origin at (150.6, 158.8).
-const { point: own, box: ownBox } = surfaceToScreen({ x: 150.6, y: 158.8 });
+/** Where the root keeps the leaderboard at start: below the surface. */
+export const MC_LEADERBOARD_ON_ROOT = { x: 151.8, y: 548.1, scale: SCALE } as const;
+
+// Laid out from the surface positions of the panel at rest, with its units' origin at (150.6, 158.8).
+const REST = { x: 150.6, y: 158.8 } as const;
+const at = surfaceLayout(SCALE);
+const own = (x: number, y: number) => ({ x: at.units(x - REST.x), y: at.units(y - REST.y) });
+const ownPlace = (x0: number, x1: number, y0: number, y1: number) =>
+  place(x0 - REST.x, x1 - REST.x, y0 - REST.y, y1 - REST.y);
 
 export const LEADERBOARD_ROWS = 10;
 export const LEADERBOARD_COLUMNS = 4;
@@ -36,7 +42,7 @@ export const LEADERBOARD_COLUMNS_SPEC: readonly Column[] = [
 const FIRST_ROW_TOP = 123;
 const ROW_STEP = (331 - 123) / 9;
 const PLATE_TOP = 117;
-const PLATE_STEP = 50 * SCREEN_SCALE;
+const PLATE_STEP = 50 * SCALE;
 const CELL_SCALE = 0.96;
 
 /** The name of the cell of a row (0 to 9) and a column (1 to 4): `nn` and the two digits. */
@@ -56,12 +62,12 @@ export class MC_LEADERBOARD extends MovieClip {
 
   constructor(bitmap: BitmapLookup, playSound: ClickSound) {
     super({ frames: 1, paused: true });
-    this.place(bitmapIn(bitmap, 'window_panel_upgrade2x', ...ownBox(24, 276, 96, 380)));
+    this.place(at.bitmap(bitmap, 'window_panel_upgrade2x', ownPlace(24, 276, 96, 380)));
     for (let row = 0; row < LEADERBOARD_ROWS; row++) {
       const top = PLATE_TOP + row * PLATE_STEP;
-      this.place(bitmapIn(bitmap, 'window_title_32x', ...ownBox(46, 250, top, top + 23.3)));
+      this.place(at.bitmap(bitmap, 'window_title_32x', ownPlace(46, 250, top, top + 23.3)));
     }
-    this.place(bitmapIn(bitmap, 'boards_bar_top2x', ...ownBox(11, 290, 69, 117)));
+    this.place(at.bitmap(bitmap, 'boards_bar_top2x', ownPlace(11, 290, 69, 117)));
     const title = own(149, 80);
     this.place(acmeText({ text: 'LEADER BOARD', size: 40, ...title }));
     for (const column of LEADERBOARD_COLUMNS_SPEC) {

@@ -1,0 +1,134 @@
+import { MovieClip, Graphics, Shape, type Text } from '../platform';
+import type { BitmapLookup } from './bitmaps';
+import type { ClickSound, MCtransparent } from './hit-area-button';
+import { RESEND_FACE_SIZE, Symbol16 } from './resend-face';
+import { middleOf, place, surfaceLayout } from './surface-layout';
+import type { txtuserMC } from './text-box';
+import { acmeText } from './texts';
+
+export const MCSIGN_SCALE = 0.465;
+
+/** One-shot timers, each cancelled by whoever armed it. */
+export interface CountdownTimers {
+  after(ms: number, fn: () => void): () => void;
+}
+
+export const MCSIGN_PLACES = {
+  titleBar: place(53, 247, 30, 64),
+  inputBar: place(36, 264, 91, 138),
+  txtpass: place(76, 246, 100, 128),
+  button: place(180, 250, 148, 169),
+  BTNsign: place(180, 250, 145, 172),
+  cs: place(46, 141, 149, 169),
+  BTNresendotp: place(45, 141, 147, 172),
+} as const;
+
+/** Top-left corner of the countdown text on the surface. */
+export const COUNTDOWN_AT = { x: 50, y: 151 } as const;
+
+/** Seconds before the resend button shows, from an OTP request or the screen's first showing. */
+export const RESEND_SECONDS = 31;
+
+export const countdownText = (seconds: number) => `Timer : 0:${seconds}`;
+
+/**
+ * `MCSign`, the OTP screen: the OTP box `txtpass`, the sign-in button `BTNsign`, and the resend
+ * button `BTNresendotp` over its face `cs`, held back by the countdown `_TTF`.
+ *
+ * The countdown is the screen's own: from its first showing it ticks once a second for the
+ * page's life, `sdfd` going down by one each tick (on below zero); while `sdfd` is above zero
+ * `_TTF` shows it and the resend button is hidden, else the button and its face show instead.
+ * An OTP request writes `sdfd` back to 31; only one count ever runs.
+ */
+export class MCSign extends MovieClip {
+  readonly txtpass: txtuserMC;
+  readonly BTNsign: MCtransparent;
+  readonly BTNresendotp: MCtransparent;
+  readonly cs: Symbol16;
+  readonly _TTF: Text;
+  /** Seconds left before the resend button shows. */
+  sdfd = RESEND_SECONDS;
+  private stopCount: (() => void) | null = null;
+
+  constructor(bitmap: BitmapLookup, playSound: ClickSound, timers: CountdownTimers) {
+    super({ frames: 1, paused: true });
+    const at = surfaceLayout(MCSIGN_SCALE);
+    const p = MCSIGN_PLACES;
+    this.place(at.bitmap(bitmap, 'window_title_32x', p.titleBar));
+    this.place(at.lettering('VERIFY OTP', 150, 47, 15));
+    this.place(at.bitmap(bitmap, 'boards_bar_bottom2x', p.inputBar));
+    this.place(at.lettering('PIN', 60, 114, 9));
+    this.txtpass = this.place(at.textBox('txtpass', p.txtpass));
+    this.place(at.bitmap(bitmap, 'btn_text_grey', p.button));
+    this.place(at.lettering('VERIFY', 215, 158.5, 10, '#3A3A3A'));
+    this.BTNsign = this.place(at.hitArea(playSound, 'BTNsign', p.BTNsign));
+
+    const face = new Symbol16(bitmap);
+    face.name = 'cs';
+    face.regX = RESEND_FACE_SIZE.width / 2;
+    face.regY = RESEND_FACE_SIZE.height / 2;
+    const m = middleOf(p.cs);
+    face.x = at.units(m.x);
+    face.y = at.units(m.y);
+    face.visible = false;
+    this.cs = this.place(face);
+    this.BTNresendotp = this.place(at.hitArea(playSound, 'BTNresendotp', p.BTNresendotp));
+    this.BTNresendotp.visible = false;
+
+    this.place(clockMark(at.units(59), at.units(142), at.units(3)));
+    this.place(at.lettering('Enter the OTP we sent you', 146.5, 201, 8.5, '#FFC98A'));
+    this._TTF = this.place(
+      acmeText({
+        name: '_TTF',
+        text: countdownText(RESEND_SECONDS),
+        size: 28,
+        x: at.units(COUNTDOWN_AT.x),
+        y: at.units(COUNTDOWN_AT.y),
+        align: 'left',
+        lineHeight: 37,
+      }),
+    );
+
+    // The count starts the first time the screen is shown, and never again.
+    this.setScript(0, () => {
+      if (this.stopCount) return;
+      this.sdfd = RESEND_SECONDS;
+      this.armTick(timers);
+    });
+  }
+
+  /** Ends the count (the page's end; tests). */
+  stopCountdown(): void {
+    this.stopCount?.();
+    this.stopCount = () => undefined;
+  }
+
+  private armTick(timers: CountdownTimers): void {
+    this.stopCount = timers.after(1000, () => this.tickCount(timers));
+  }
+
+  private tickCount(timers: CountdownTimers): void {
+    this.sdfd -= 1;
+    const resendShown = this.sdfd <= 0;
+    this.BTNresendotp.visible = resendShown;
+    this.cs.visible = resendShown;
+    this._TTF.visible = !resendShown;
+    this.armTick(timers);
+    this._TTF.text = countdownText(this.sdfd);
+  }
+}
+
+/** The small drawn clock just above the countdown. */
+function clockMark(cx: number, cy: number, r: number): Shape {
+  const g = new Graphics()
+    .setStrokeStyle(1.6)
+    .beginStroke('#FFE2B8')
+    .drawCircle(cx, cy, r)
+    .moveTo(cx, cy)
+    .lineTo(cx, cy - r * 0.7)
+    .moveTo(cx, cy)
+    .lineTo(cx + r * 0.5, cy)
+    .endStroke()
+    .commit();
+  return new Shape(g);
+}
