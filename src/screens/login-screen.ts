@@ -2,24 +2,35 @@ import { MovieClip } from '../platform';
 import type { BitmapLookup } from './bitmaps';
 import type { ClickSound, MCtransparent } from './hit-area-button';
 import { LabelledButton } from './labelled-buttons';
-import { place, surfaceLayout } from './surface-layout';
+import { type Lettering, place, type SignInForm, surfaceLayout } from './surface-layout';
 import type { txtuserMC } from './text-box';
 
 /** The root shows the sign-in screens from the surface's origin at these scales. */
 export const MCLOGIN_SCALE = 0.465;
 
-/** Places of the phone-number screen's parts on the surface. */
-export const MCLOGIN_PLACES = {
+/** The phone-number screen's common layout on the surface. */
+export const MCLOGIN_FORM: SignInForm = {
   titleBar: place(53, 247, 28, 63),
+  title: { text: 'LOGIN', x: 150, y: 45, size: 15 },
   inputBar: place(34, 262, 80, 127),
-  txtuser: place(81, 251, 90, 117),
+  label: { text: '+91', x: 62, y: 102, size: 10 },
+  box: { name: 'txtuser', at: place(81, 251, 90, 117) },
   button: place(165, 254, 142, 169),
-  BTNlogin: place(165, 255, 140, 172),
-  // The number update's controls lie wholly outside the surface: never seen, never tapped.
+  caption: { text: 'GET OTP', x: 209.5, y: 155.5, size: 11 },
+  hitArea: { name: 'BTNlogin', at: place(165, 255, 140, 172) },
+};
+
+/** Places of the number update's controls: wholly outside the surface, never seen, never tapped. */
+export const MCLOGIN_UPDATE_PLACES = {
   txtusername: place(433, 603, 126, 153),
-  updateButton: place(-209, -77, 172, 204),
   BTNupdatenumber: place(-209, -77, 172, 204),
 } as const;
+
+const MCLOGIN_LINES: readonly Lettering[] = [
+  { text: 'via SMS', x: 63.5, y: 162, size: 9 },
+  { text: 'Enter your mobile number and we will send', x: 148.5, y: 207, size: 8.5, color: '#FFE2B8' },
+  { text: 'you a one-time password', x: 148, y: 223, size: 8.5, color: '#FFE2B8' },
+];
 
 /**
  * `MCLogin`, the phone-number screen: the number box `txtuser` and the OTP request button
@@ -35,23 +46,16 @@ export class MCLogin extends MovieClip {
   constructor(bitmap: BitmapLookup, playSound: ClickSound) {
     super({ frames: 1, paused: true });
     const at = surfaceLayout(MCLOGIN_SCALE);
-    const p = MCLOGIN_PLACES;
-    this.place(at.bitmap(bitmap, 'window_title_32x', p.titleBar));
-    this.place(at.lettering('LOGIN', 150, 45, 15));
-    this.place(at.bitmap(bitmap, 'boards_bar_bottom2x', p.inputBar));
-    this.place(at.lettering('+91', 62, 102, 10));
-    this.txtuser = this.place(at.textBox('txtuser', p.txtuser));
-    this.place(at.bitmap(bitmap, 'btn_text_grey', p.button));
-    this.place(at.lettering('GET OTP', 209.5, 155.5, 11, '#3A3A3A'));
-    this.BTNlogin = this.place(at.hitArea(playSound, 'BTNlogin', p.BTNlogin));
-    this.place(at.lettering('via SMS', 63.5, 162, 9));
-    this.place(at.lettering('Enter your mobile number and we will send', 148.5, 207, 8.5, '#FFE2B8'));
-    this.place(at.lettering('you a one-time password', 148, 223, 8.5, '#FFE2B8'));
+    const form = at.form(this, bitmap, playSound, MCLOGIN_FORM);
+    this.txtuser = form.box;
+    this.BTNlogin = form.hitArea;
+    for (const line of MCLOGIN_LINES) this.place(at.lettering(line));
 
-    this.txtusername = this.place(at.textBox('txtusername', p.txtusername));
-    this.place(at.bitmap(bitmap, 'btn_text_grey', p.updateButton));
-    this.place(at.lettering('UPDATE', -143, 188, 11, '#3A3A3A'));
-    this.BTNupdatenumber = this.place(at.hitArea(playSound, 'BTNupdatenumber', p.BTNupdatenumber));
+    const update = MCLOGIN_UPDATE_PLACES;
+    this.txtusername = this.place(at.textBox('txtusername', update.txtusername));
+    this.place(at.bitmap(bitmap, 'btn_text_grey', update.BTNupdatenumber));
+    this.place(at.lettering({ text: 'UPDATE', x: -143, y: 188, size: 11, color: '#3A3A3A' }));
+    this.BTNupdatenumber = this.place(at.hitArea(playSound, 'BTNupdatenumber', update.BTNupdatenumber));
   }
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container, type DisplayObject, type MovieClip, Stage, Text } from '../platform';
-import { MCLOGIN_PLACES, MCLOGIN_SCALE, MCLogin, createSignInInfoButtons } from './login-screen';
-import { MCLOST_PLACES, MCLOST_SCALE, MCLost } from './lost-screen';
+import { MCLOGIN_FORM, MCLOGIN_SCALE, MCLOGIN_UPDATE_PLACES, MCLogin, createSignInInfoButtons } from './login-screen';
+import { MCLOST_FORM, MCLOST_SCALE, MCLost } from './lost-screen';
 import { fakeBitmaps } from './screens.fixtures';
-import { COUNTDOWN_AT, MCSIGN_PLACES, MCSIGN_SCALE, MCSign } from './sign-screen';
+import { COUNTDOWN_AT, MCSIGN_FORM, MCSIGN_RESEND_PLACES, MCSIGN_SCALE, MCSign } from './sign-screen';
 import { middleOf, type SurfacePlace } from './surface-layout';
 import { TEXT_BOX_AREA, TEXT_BOX_REG, txtuserMC } from './text-box';
 
@@ -49,16 +49,16 @@ const screens = {
 
 describe('sign-in screens: places on the surface', () => {
   it.each([
-    { screen: 'MCLogin', name: 'BTNlogin', extent: HIT, want: MCLOGIN_PLACES.BTNlogin },
-    { screen: 'MCLogin', name: 'txtuser', extent: BOX, want: MCLOGIN_PLACES.txtuser },
-    { screen: 'MCLogin', name: 'txtusername', extent: BOX, want: MCLOGIN_PLACES.txtusername },
-    { screen: 'MCLogin', name: 'BTNupdatenumber', extent: HIT, want: MCLOGIN_PLACES.BTNupdatenumber },
-    { screen: 'MCSign', name: 'txtpass', extent: BOX, want: MCSIGN_PLACES.txtpass },
-    { screen: 'MCSign', name: 'BTNsign', extent: HIT, want: MCSIGN_PLACES.BTNsign },
-    { screen: 'MCSign', name: 'BTNresendotp', extent: HIT, want: MCSIGN_PLACES.BTNresendotp },
-    { screen: 'MCSign', name: 'cs', extent: { x: 0, y: 0, w: 204.7, h: 42.8 }, want: MCSIGN_PLACES.cs },
-    { screen: 'MCLost', name: 'txtuserTF1', extent: BOX, want: MCLOST_PLACES.txtuserTF1 },
-    { screen: 'MCLost', name: 'BTNlost', extent: HIT, want: MCLOST_PLACES.BTNlost },
+    { screen: 'MCLogin', name: 'BTNlogin', extent: HIT, want: MCLOGIN_FORM.hitArea.at },
+    { screen: 'MCLogin', name: 'txtuser', extent: BOX, want: MCLOGIN_FORM.box.at },
+    { screen: 'MCLogin', name: 'txtusername', extent: BOX, want: MCLOGIN_UPDATE_PLACES.txtusername },
+    { screen: 'MCLogin', name: 'BTNupdatenumber', extent: HIT, want: MCLOGIN_UPDATE_PLACES.BTNupdatenumber },
+    { screen: 'MCSign', name: 'txtpass', extent: BOX, want: MCSIGN_FORM.box.at },
+    { screen: 'MCSign', name: 'BTNsign', extent: HIT, want: MCSIGN_FORM.hitArea.at },
+    { screen: 'MCSign', name: 'BTNresendotp', extent: HIT, want: MCSIGN_RESEND_PLACES.BTNresendotp },
+    { screen: 'MCSign', name: 'cs', extent: { x: 0, y: 0, w: 204.7, h: 42.8 }, want: MCSIGN_RESEND_PLACES.cs },
+    { screen: 'MCLost', name: 'txtuserTF1', extent: BOX, want: MCLOST_FORM.box.at },
+    { screen: 'MCLost', name: 'BTNlost', extent: HIT, want: MCLOST_FORM.hitArea.at },
   ] as const)('$screen $name covers its place', ({ screen, name, extent, want }) => {
     const { screen: s } = screens[screen]();
     const child = s.getChildByName(name)!;
@@ -66,12 +66,12 @@ describe('sign-in screens: places on the surface', () => {
   });
 
   it.each([
-    { screen: 'MCLogin', name: 'BTNlogin', at: middleOf(MCLOGIN_PLACES.BTNlogin) },
-    { screen: 'MCLogin', name: 'txtuser', at: middleOf(MCLOGIN_PLACES.txtuser) },
-    { screen: 'MCSign', name: 'txtpass', at: middleOf(MCSIGN_PLACES.txtpass) },
-    { screen: 'MCSign', name: 'BTNsign', at: middleOf(MCSIGN_PLACES.BTNsign) },
-    { screen: 'MCLost', name: 'txtuserTF1', at: middleOf(MCLOST_PLACES.txtuserTF1) },
-    { screen: 'MCLost', name: 'BTNlost', at: middleOf(MCLOST_PLACES.BTNlost) },
+    { screen: 'MCLogin', name: 'BTNlogin', at: middleOf(MCLOGIN_FORM.hitArea.at) },
+    { screen: 'MCLogin', name: 'txtuser', at: middleOf(MCLOGIN_FORM.box.at) },
+    { screen: 'MCSign', name: 'txtpass', at: middleOf(MCSIGN_FORM.box.at) },
+    { screen: 'MCSign', name: 'BTNsign', at: middleOf(MCSIGN_FORM.hitArea.at) },
+    { screen: 'MCLost', name: 'txtuserTF1', at: middleOf(MCLOST_FORM.box.at) },
+    { screen: 'MCLost', name: 'BTNlost', at: middleOf(MCLOST_FORM.hitArea.at) },
   ] as const)('a tap in the middle of $screen $name reaches it', ({ screen, name, at }) => {
     const { stage, screen: s } = screens[screen]();
     expect(stage.targetAt(at.x, at.y)).toBe(s.getChildByName(name));
@@ -83,7 +83,7 @@ describe('sign-in screens: places on the surface', () => {
     const never = [login.screen.txtusername, login.screen.BTNupdatenumber];
     for (let x = 0; x <= 300; x += 3)
       for (let y = 0; y <= 419; y += 3) expect(never).not.toContain(login.stage.targetAt(x, y));
-    const resend = middleOf(MCSIGN_PLACES.BTNresendotp);
+    const resend = middleOf(MCSIGN_RESEND_PLACES.BTNresendotp);
     expect(sign.stage.targetAt(resend.x, resend.y)).toBeNull();
   });
 

@@ -2,7 +2,7 @@ import { MovieClip, Graphics, Shape, type Text } from '../platform';
 import type { BitmapLookup } from './bitmaps';
 import type { ClickSound, MCtransparent } from './hit-area-button';
 import { RESEND_FACE_SIZE, Symbol16 } from './resend-face';
-import { middleOf, place, surfaceLayout } from './surface-layout';
+import { middleOf, place, type SignInForm, surfaceLayout } from './surface-layout';
 import type { txtuserMC } from './text-box';
 import { acmeText } from './texts';
 
@@ -13,12 +13,19 @@ export interface CountdownTimers {
   after(ms: number, fn: () => void): () => void;
 }
 
-export const MCSIGN_PLACES = {
+export const MCSIGN_FORM: SignInForm = {
   titleBar: place(53, 247, 30, 64),
+  title: { text: 'VERIFY OTP', x: 150, y: 47, size: 15 },
   inputBar: place(36, 264, 91, 138),
-  txtpass: place(76, 246, 100, 128),
+  label: { text: 'PIN', x: 60, y: 114, size: 9 },
+  box: { name: 'txtpass', at: place(76, 246, 100, 128) },
   button: place(180, 250, 148, 169),
-  BTNsign: place(180, 250, 145, 172),
+  caption: { text: 'VERIFY', x: 215, y: 158.5, size: 10 },
+  hitArea: { name: 'BTNsign', at: place(180, 250, 145, 172) },
+};
+
+/** Places of the resend button and its face. */
+export const MCSIGN_RESEND_PLACES = {
   cs: place(46, 141, 149, 169),
   BTNresendotp: place(45, 141, 147, 172),
 } as const;
@@ -53,15 +60,10 @@ export class MCSign extends MovieClip {
   constructor(bitmap: BitmapLookup, playSound: ClickSound, timers: CountdownTimers) {
     super({ frames: 1, paused: true });
     const at = surfaceLayout(MCSIGN_SCALE);
-    const p = MCSIGN_PLACES;
-    this.place(at.bitmap(bitmap, 'window_title_32x', p.titleBar));
-    this.place(at.lettering('VERIFY OTP', 150, 47, 15));
-    this.place(at.bitmap(bitmap, 'boards_bar_bottom2x', p.inputBar));
-    this.place(at.lettering('PIN', 60, 114, 9));
-    this.txtpass = this.place(at.textBox('txtpass', p.txtpass));
-    this.place(at.bitmap(bitmap, 'btn_text_grey', p.button));
-    this.place(at.lettering('VERIFY', 215, 158.5, 10, '#3A3A3A'));
-    this.BTNsign = this.place(at.hitArea(playSound, 'BTNsign', p.BTNsign));
+    const form = at.form(this, bitmap, playSound, MCSIGN_FORM);
+    this.txtpass = form.box;
+    this.BTNsign = form.hitArea;
+    const p = MCSIGN_RESEND_PLACES;
 
     const face = new Symbol16(bitmap);
     face.name = 'cs';
@@ -76,7 +78,7 @@ export class MCSign extends MovieClip {
     this.BTNresendotp.visible = false;
 
     this.place(clockMark(at.units(59), at.units(142), at.units(3)));
-    this.place(at.lettering('Enter the OTP we sent you', 146.5, 201, 8.5, '#FFC98A'));
+    this.place(at.lettering({ text: 'Enter the OTP we sent you', x: 146.5, y: 201, size: 8.5, color: '#FFC98A' }));
     this._TTF = this.place(
       acmeText({
         name: '_TTF',
