@@ -18,8 +18,7 @@ const own = (x: number, y: number) => ({ x: at.units(x - REST.x), y: at.units(y 
 const ownPlace = (x0: number, x1: number, y0: number, y1: number) =>
   place(x0 - REST.x, x1 - REST.x, y0 - REST.y, y1 - REST.y);
 
-export const LEADERBOARD_ROWS = 10;
-export const LEADERBOARD_COLUMNS = 4;
+const LEADERBOARD_ROWS = 10;
 
 interface Column {
   readonly heading: string;
