@@ -1,14 +1,9 @@
 // Builds a preview page of the menu's screens and panels with the real atlases, opens it in
 // headless Chromium and writes screenshots to e2e/artifacts/screens-*.png.
 // Run: npx tsx scripts/preview-screens.ts
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
-import { launchChromium } from './chromium.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'e2e', 'artifacts');
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT, renderPreview } from './preview-page.ts';
 
 const ENTRY = `
 import { Stage } from './src/platform';
@@ -104,58 +99,18 @@ async function main() {
 main().catch((e) => { (window as any).__preview = { error: String(e && e.stack || e) }; });
 `;
 
-async function main(): Promise<void> {
-  mkdirSync(outDir, { recursive: true });
-  const bundle = await build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'preview-screens-entry.ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    logLevel: 'warning',
-  });
-  const js = bundle.outputFiles[0]!.text;
-  const font = readFileSync(
-    join(root, 'node_modules', '@fontsource', 'acme', 'files', 'acme-latin-400-normal.woff2'),
-  ).toString('base64');
-  const atlas = {
-    index_atlas_P_: `data:image/png;base64,${readFileSync(join(root, 'public/images/index_atlas_P_.png')).toString('base64')}`,
-    index_atlas_NP_: `data:image/jpeg;base64,${readFileSync(join(root, 'public/images/index_atlas_NP_.jpg')).toString('base64')}`,
-  };
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-@font-face { font-family: 'Acme'; src: url(data:font/woff2;base64,${font}) format('woff2'); }
-body { margin: 0; background: #222; display: flex; flex-wrap: wrap; gap: 8px; align-items: flex-start; }
-canvas { display: block; }
-</style></head><body><script>window.__atlas = ${JSON.stringify(atlas)};</script><script>${js.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
+const atlas = {
+  index_atlas_P_: `data:image/png;base64,${readFileSync(join(ROOT, 'public/images/index_atlas_P_.png')).toString('base64')}`,
+  index_atlas_NP_: `data:image/jpeg;base64,${readFileSync(join(ROOT, 'public/images/index_atlas_NP_.jpg')).toString('base64')}`,
+};
 
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width: 1900, height: 1000 } });
-    page.on('console', (m) => console.log('[page]', m.text()));
-    page.on('pageerror', (e) => console.error('[page error]', e.message));
-    await page.setContent(html);
-    await page.waitForFunction(
-      () => (window as unknown as { __preview?: unknown }).__preview !== undefined,
-      undefined,
-      {
-        timeout: 60000,
-      },
-    );
-    const result = (await page.evaluate(() => (window as unknown as { __preview: unknown }).__preview)) as
-      | string[]
-      | { error: string };
-    if (!Array.isArray(result)) throw new Error(result.error);
-    for (const id of result) {
-      const file = join(outDir, `screens-${id}.png`);
-      await page.locator(`#${id}`).screenshot({ path: file });
-      console.log(`wrote ${file}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
+renderPreview({
+  entry: ENTRY,
+  sourcefile: 'preview-screens-entry.ts',
+  before: `window.__atlas = ${JSON.stringify(atlas)};`,
+  shots: (result) => result as string[],
+  filePrefix: 'screens-',
+}).catch((e) => {
   console.error(e);
   process.exitCode = 1;
 });

@@ -1,6 +1,7 @@
 import type { HttpTextClient } from '../platform/http-client';
 import { PAYMENT_REPLIES, type STAND_IN_PAYMENT, type PaymentOutcome } from '../protocol/stand-in-payment';
 import type { PaymentSheet, Purchase } from './browser-bridge';
+import { pageToast, type ToastHost } from './page-toast';
 
 /** What the player picks on the sheet. */
 export type SheetChoice = 'pay' | 'cancel' | 'fail';
@@ -101,11 +102,7 @@ export function createPaymentSheet({ view, http, paymentUrl, loadMoney, diagnose
 }
 
 /** What the page view needs of the page. */
-export interface SheetViewHost {
-  readonly document: Pick<Document, 'createElement' | 'body'>;
-  setTimeout(fn: () => void, ms: number): number;
-  clearTimeout(id: number): void;
-}
+export type SheetViewHost = ToastHost;
 
 export const SHEET_TOAST_MS = 2500;
 
@@ -114,7 +111,7 @@ export function domSheetView(host: SheetViewHost): SheetView {
   const doc = host.document;
   let layer: HTMLElement | null = null;
   let buttons: HTMLButtonElement[] = [];
-  let toast: { element: HTMLElement; timer: number } | null = null;
+  const toast = pageToast(host, { className: 'payment-toast', ms: SHEET_TOAST_MS });
 
   const element = <K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text = '') => {
     const el = doc.createElement(tag);
@@ -191,36 +188,7 @@ export function domSheetView(host: SheetViewHost): SheetView {
       buttons = [];
     },
     toast(text) {
-      if (toast) {
-        host.clearTimeout(toast.timer);
-        toast.element.remove();
-      }
-      const el = element(
-        'div',
-        {
-          position: 'fixed',
-          left: '50%',
-          bottom: '20%',
-          transform: 'translateX(-50%)',
-          padding: '8px 16px',
-          borderRadius: '16px',
-          background: 'rgba(20, 20, 20, 0.85)',
-          color: '#FFFFFF',
-          font: '14px Acme, sans-serif',
-          pointerEvents: 'none',
-          zIndex: '21',
-        },
-        text,
-      );
-      el.setAttribute('role', 'status');
-      el.className = 'payment-toast';
-      doc.body.appendChild(el);
-      const shown = { element: el, timer: 0 };
-      shown.timer = host.setTimeout(() => {
-        el.remove();
-        if (toast === shown) toast = null;
-      }, SHEET_TOAST_MS);
-      toast = shown;
+      toast.show(text);
     },
   };
 }

@@ -2,7 +2,7 @@ import { MovieClip, type Text } from '../platform';
 import type { BitmapLookup } from './bitmaps';
 import type { ClickSound } from './hit-area-button';
 import { LabelledButton } from './labelled-buttons';
-import { PictureButton } from './picture-buttons';
+import { type PictureButton, pictureButtonAt } from './picture-buttons';
 import { place, surfaceLayout, type SurfacePlace } from './surface-layout';
 import type { txtuserMC } from './text-box';
 import { acmeText } from './texts';
@@ -19,7 +19,7 @@ function screenText(text: string, size: number, x: number, y: number, more: { li
 }
 
 /** A picture button whose tap area starts at the surface point (x, y). */
-function pictureButtonAt(
+function pictureButtonFrom(
   symbol: 'BTNOK' | 'BTNBACK2',
   name: string,
   scale: number,
@@ -27,13 +27,8 @@ function pictureButtonAt(
   bitmap: BitmapLookup,
   playSound: ClickSound,
 ): PictureButton {
-  const button = new PictureButton(symbol, bitmap, playSound);
-  button.name = name;
-  button.scaleX = button.scaleY = scale;
   // The hit rectangle of both pictures begins 4.8 units left of the clip's origin.
-  button.x = u(x) + 4.8 * scale;
-  button.y = u(y);
-  return button;
+  return pictureButtonAt(symbol, name, { x: u(x) + 4.8 * scale, y: u(y), scale }, bitmap, playSound);
 }
 
 function titled(screen: MovieClip, bitmap: BitmapLookup, title: string, panel: SurfacePlace, bar: SurfacePlace) {
@@ -81,7 +76,7 @@ export class MC_ACCOUNT extends MovieClip {
     this.BTN_SHARE = labelled('ShareButton', 'BTN_SHARE');
     this.BTN_CASHOUT = labelled('ChashoutButton', 'BTN_CASHOUT');
     this.BTN_LOGOUT = labelled('CancelButton', 'BTN_LOGOUT');
-    this.BTNback = this.place(pictureButtonAt('BTNBACK2', 'BTNback', 0.541, p.BTNback, bitmap, playSound));
+    this.BTNback = this.place(pictureButtonFrom('BTNBACK2', 'BTNback', 0.541, p.BTNback, bitmap, playSound));
   }
 }
 
@@ -118,8 +113,8 @@ export class MC_CASHOUT extends MovieClip {
 
     // The buttons stand over the top of the bar that carries "Pament Request".
     this.place(at.bitmap(bitmap, 'boards_bar_top2x', p.requestBar));
-    this.BTNback = this.place(pictureButtonAt('BTNBACK2', 'BTNback', 0.541, p.BTNback, bitmap, playSound));
-    this.BTNok = this.place(pictureButtonAt('BTNOK', 'BTNok', 0.577, p.BTNok, bitmap, playSound));
+    this.BTNback = this.place(pictureButtonFrom('BTNBACK2', 'BTNback', 0.541, p.BTNback, bitmap, playSound));
+    this.BTNok = this.place(pictureButtonFrom('BTNOK', 'BTNok', 0.577, p.BTNok, bitmap, playSound));
     this.place(screenText('Pament Request', 29, 151, 237, { lineWidth: 364 }));
     this.lines = p.lines.map((top, i) => {
       this.place(at.bitmap(bitmap, 'window_title_32x', place(47, 251, top - 3, top + 20.5)));

@@ -2,7 +2,7 @@ import { MovieClip, type Text } from '../platform';
 import { bitmapAt, type BitmapLookup } from './bitmaps';
 import { COIN_CENTRE, GOLD_HEIGHT, GOLD_WIDTH, Gold } from './gold';
 import { hitAreaOver, type ClickSound, type MCtransparent } from './hit-area-button';
-import { PictureButton } from './picture-buttons';
+import { type PictureButton, pictureButtonAt } from './picture-buttons';
 import { catchTaps } from './tap-catcher';
 import { acmeText } from './texts';
 
@@ -157,21 +157,46 @@ class CoinTiles {
   }
 }
 
-function pictureButton(
-  symbol: 'BTNOK' | 'BTNBACK2',
-  name: string,
-  bitmap: BitmapLookup,
-  playSound: ClickSound,
-  at: { x: number; y: number; regX: number; regY: number; scale: number },
-): PictureButton {
-  const button = new PictureButton(symbol, bitmap, playSound);
-  button.name = name;
-  button.regX = at.regX;
-  button.regY = at.regY;
-  button.x = at.x;
-  button.y = at.y;
-  button.scaleX = button.scaleY = at.scale;
-  return button;
+/** A panel's body, top bar, title and its back and OK buttons, in the panel's units. */
+interface PanelFrame {
+  readonly title: string;
+  readonly body: readonly [number, number];
+  readonly bar: readonly [number, number];
+  readonly titleTop: number;
+  readonly back: readonly [number, number];
+  readonly ok: readonly [number, number];
+}
+
+const CASH_FRAME: PanelFrame = {
+  title: 'SELECT GAME COST',
+  body: [52, 252],
+  bar: [0, 200],
+  titleTop: 245.6,
+  back: [329.8, 807.7],
+  ok: [450.2, 807.7],
+};
+
+/** The shop's body, bar, title and buttons lie 120 units lower than the stake panel's. */
+const SHOP_FRAME: PanelFrame = {
+  title: 'SHOP',
+  body: [52, 372],
+  bar: [0, 320],
+  titleTop: 365.6,
+  back: [338.2, 927.8],
+  ok: [458.7, 927.8],
+};
+
+function panelFrame(panel: MovieClip, frame: PanelFrame, bitmap: BitmapLookup, playSound: ClickSound) {
+  panel.place(bitmapAt(bitmap, 'window_panel_upgrade2x', ...frame.body, 0.822, 0.867));
+  panel.place(bitmapAt(bitmap, 'boards_bar_top2x', ...frame.bar));
+  const [backX, backY] = frame.back;
+  const back = { x: backX, y: backY, regX: 63.2, regY: 64.1, scale: 0.541 };
+  const BTNback = panel.place(pictureButtonAt('BTNBACK2', 'BTNback', back, bitmap, playSound));
+  const [okX, okY] = frame.ok;
+  const ok = { x: okX, y: okY, regX: 59.4, regY: 60.1, scale: 0.577 };
+  const BTNok = panel.place(pictureButtonAt('BTNOK', 'BTNok', ok, bitmap, playSound));
+  panel.place(acmeText({ text: frame.title, size: 40, x: 296.1, y: frame.titleTop, lineWidth: 547, scale: 0.938 }));
+  return { BTNback, BTNok };
 }
 
 /** What the stake panel and the shop share: twelve tiles, their markers, `TFCash`, OK and back. */
@@ -200,13 +225,9 @@ export class MC_CASH extends MovieClip implements CoinPanel {
 
   constructor(bitmap: BitmapLookup, playSound: ClickSound) {
     super({ frames: 1, paused: true });
-    this.place(bitmapAt(bitmap, 'window_panel_upgrade2x', 52, 252, 0.822, 0.867));
-    this.place(bitmapAt(bitmap, 'boards_bar_top2x', 0, 200));
-    const back = { x: 329.8, y: 807.7, regX: 63.2, regY: 64.1, scale: 0.541 };
-    this.BTNback = this.place(pictureButton('BTNBACK2', 'BTNback', bitmap, playSound, back));
-    const ok = { x: 450.2, y: 807.7, regX: 59.4, regY: 60.1, scale: 0.577 };
-    this.BTNok = this.place(pictureButton('BTNOK', 'BTNok', bitmap, playSound, ok));
-    this.place(acmeText({ text: 'SELECT GAME COST', size: 40, x: 296.1, y: 245.6, lineWidth: 547, scale: 0.938 }));
+    const frame = panelFrame(this, CASH_FRAME, bitmap, playSound);
+    this.BTNback = frame.BTNback;
+    this.BTNok = frame.BTNok;
 
     const tiles = new CoinTiles(this, CASH_GRID, bitmap);
     const counts: Text[] = [];
@@ -263,13 +284,9 @@ export class MC_SHOP extends MovieClip implements CoinPanel {
 
   constructor(bitmap: BitmapLookup, playSound: ClickSound) {
     super({ frames: 1, paused: true });
-    this.place(bitmapAt(bitmap, 'window_panel_upgrade2x', 52, 372, 0.822, 0.867));
-    this.place(bitmapAt(bitmap, 'boards_bar_top2x', 0, 320));
-    const back = { x: 338.2, y: 927.8, regX: 63.2, regY: 64.1, scale: 0.541 };
-    this.BTNback = this.place(pictureButton('BTNBACK2', 'BTNback', bitmap, playSound, back));
-    const ok = { x: 458.7, y: 927.8, regX: 59.4, regY: 60.1, scale: 0.577 };
-    this.BTNok = this.place(pictureButton('BTNOK', 'BTNok', bitmap, playSound, ok));
-    this.place(acmeText({ text: 'SHOP', size: 40, x: 296.1, y: 365.6, lineWidth: 547, scale: 0.938 }));
+    const frame = panelFrame(this, SHOP_FRAME, bitmap, playSound);
+    this.BTNback = frame.BTNback;
+    this.BTNok = frame.BTNok;
 
     const tiles = new CoinTiles(this, SHOP_GRID, bitmap);
     tiles.backdrops();

@@ -1,7 +1,7 @@
 import { MovieClip, type Text } from '../platform';
 import type { BitmapLookup } from './bitmaps';
 import type { ClickSound } from './hit-area-button';
-import { PictureButton } from './picture-buttons';
+import { type PictureButton, pictureButtonAt } from './picture-buttons';
 import { place, surfaceLayout } from './surface-layout';
 import { catchTaps } from './tap-catcher';
 import { acmeText } from './texts';
@@ -93,13 +93,10 @@ export class MC_LEADERBOARD extends MovieClip {
     }
     this.cells = cells;
 
-    const ok = new PictureButton('BTNOK', bitmap, playSound);
-    ok.name = 'BTNok';
-    ok.scaleX = ok.scaleY = 0.577;
+    // The tap area of the check mark begins 4.8 units left of its origin.
     const corner = own(202, 350);
-    ok.x = corner.x + 4.8 * 0.577;
-    ok.y = corner.y;
-    this.BTNok = this.place(ok);
+    const okAt = { x: corner.x + 4.8 * 0.577, y: corner.y, scale: 0.577 };
+    this.BTNok = this.place(pictureButtonAt('BTNOK', 'BTNok', okAt, bitmap, playSound));
     catchTaps(this);
   }
 }

@@ -1,7 +1,7 @@
 import { Graphics, MovieClip, Shape, type Text } from '../platform';
 import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps';
 import { hitAreaOver, type ClickSound } from './hit-area-button';
-import { PictureButton } from './picture-buttons';
+import { type PictureButton, type PictureButtonPlace, pictureButtonAt } from './picture-buttons';
 import { acmeText } from './texts';
 
 export type ModeButtonSymbol = 'MC_COMPUTER' | 'MC_MULTIPLAYER' | 'MC_4PLAYER';
@@ -117,34 +117,13 @@ export class MC_2PLAYER extends MovieClip {
       acmeText({ name: 'TFPCount', text: '2', size: 70, x: 149.7, y: 5.8, lineWidth: 141, lineHeight: 91 }),
     );
 
-    const ok = new PictureButton('BTNOK', bitmap, playSound);
-    ok.name = 'BTNok';
-    ok.regX = 60.6;
-    ok.regY = 64;
-    ok.x = 149;
-    ok.y = 182.2;
-    ok.scaleX = ok.scaleY = 0.75;
-    this.BTNok = this.place(ok);
-
+    const reg = { regX: 47.3, regY: 43.1 } as const;
+    const button = (symbol: 'BTNOK' | 'BTNBACK', name: string, at: PictureButtonPlace) =>
+      this.place(pictureButtonAt(symbol, name, at, bitmap, playSound));
+    this.BTNok = button('BTNOK', 'BTNok', { x: 149, y: 182.2, regX: 60.6, regY: 64, scale: 0.75 });
     // The right-pointing arrow turned a quarter counter-clockwise, so that it points up.
-    const up = new PictureButton('BTNBACK', bitmap, playSound);
-    up.name = 'BTNup';
-    up.regX = 47.3;
-    up.regY = 43.1;
-    up.x = 255.6;
-    up.y = 45.2;
-    up.rotation = -90;
-    this.BTNup = this.place(up);
-
-    // The same arrow reflected across its diagonal, so that it points down.
-    const down = new PictureButton('BTNBACK', bitmap, playSound);
-    down.name = 'BTNdown';
-    down.regX = 47.3;
-    down.regY = 43.1;
-    down.x = 50.1;
-    down.y = 56.7;
-    down.rotation = 90;
-    down.scaleY = -1;
-    this.BTNdown = this.place(down);
+    this.BTNup = button('BTNBACK', 'BTNup', { x: 255.6, y: 45.2, ...reg, rotation: -90 });
+    // The same arrow reflected across its diagonal (a quarter turn of its mirror image), so that it points down.
+    this.BTNdown = button('BTNBACK', 'BTNdown', { x: 50.1, y: 56.7, ...reg, rotation: 90, flipY: true });
   }
 }

@@ -2,7 +2,7 @@ import { MovieClip } from '../platform';
 import { bitmapAt, type BitmapLookup } from './bitmaps';
 import type { ClickSound } from './hit-area-button';
 import { MC_2PLAYER, MCGAMETYPE, ModeButton } from './menu-buttons';
-import { PictureButton } from './picture-buttons';
+import { type PictureButton, pictureButtonAt } from './picture-buttons';
 import { acmeText } from './texts';
 
 /**
@@ -53,8 +53,10 @@ export class MCMenu extends MovieClip {
     this.BTN4P.visible = false;
     this.BTNPlayerCounter = at(new MC_2PLAYER(bitmap, playSound), 'BTNPlayerCounter', 150, 0.9);
     this._mcgametype = at(new MCGAMETYPE(bitmap, playSound), '_mcgametype', 277.6, 87);
-    this.BTNback = at(new PictureButton('BTNBACK', bitmap, playSound), 'BTNback', 47.3, 43.1);
-    this.BTNback.scaleX = -1;
+    // The grey arrow mirrored, so that it points left.
+    const back = MENU_START.BTNback;
+    const backAt = { ...back, regX: 47.3, regY: 43.1, flipX: true };
+    this.BTNback = this.place(pictureButtonAt('BTNBACK', 'BTNback', backAt, bitmap, playSound));
     this.BTNcomputer = at(new ModeButton('MC_COMPUTER', bitmap, playSound), 'BTNcomputer', 150, 45.1);
     this.BTNmultiplayer = at(new ModeButton('MC_MULTIPLAYER', bitmap, playSound), 'BTNmultiplayer', 150, 45.5);
   }
