@@ -2,12 +2,13 @@
  * The house's layer rules. Bottom to top: the platform, the pure board rules and the shared
  * protocol forms, then the game's folders, then the composition at the top of src/.
  */
-const GAME = '^src/(board|match|account|shell|screens|effects|contest)/';
+const GAME = '^src/(root|board|match|account|shell|screens|effects|contest)/';
 /**
  * The game's folders from bottom to top: a folder imports only folders below it, so no two
- * folders import each other. The platform, the rules and the protocol have rules of their own.
+ * folders import each other. The board rules (inside src/board/) and the protocol stand
+ * below every folder, and the platform below them; they have rules of their own.
  */
-const LAYERS = ['board', 'effects', 'screens', 'match', 'account', 'shell'];
+const LAYERS = ['root', 'board', 'effects', 'screens', 'match', 'account', 'shell'];
 
 function layerRules() {
   return LAYERS.slice(0, -1).map((name, i) => ({
@@ -15,7 +16,7 @@ function layerRules() {
     comment: `src/${name}/ imports no folder above it (${LAYERS.slice(i + 1).join(', ')}).`,
     severity: 'error',
     from: { path: `^src/${name}/` },
-    to: { path: `^src/(${LAYERS.slice(i + 1).join('|')})/` },
+    to: { path: `^src/(${LAYERS.slice(i + 1).join('|')})/`, pathNot: '^src/board/rules/' },
   }));
 }
 
@@ -29,18 +30,32 @@ module.exports = {
       to: { path: '^(src/(?!platform/)|server/|e2e/|scripts/)' },
     },
     {
-      name: 'rules-stand-alone',
-      comment: 'The board rules import nothing but themselves.',
+      name: 'platform-has-no-third-party-runtime',
+      comment: 'The platform is written here: its modules import no package (their tests may).',
       severity: 'error',
-      from: { path: '^src/board/rules/' },
-      to: { path: '^(src/(?!board/rules/)|server/|e2e/|scripts/)' },
+      from: { path: '^src/platform/', pathNot: '\\.test\\.ts$' },
+      to: { dependencyTypes: ['npm', 'npm-dev', 'npm-optional', 'npm-peer', 'npm-no-pkg', 'npm-unknown', 'core'] },
+    },
+    {
+      name: 'rules-stand-alone',
+      comment: 'The board rules import nothing but themselves: no other module, no package (their tests may).',
+      severity: 'error',
+      from: { path: '^src/board/rules/', pathNot: '\\.test\\.ts$' },
+      to: { pathNot: '^src/board/rules/' },
     },
     {
       name: 'protocol-stands-alone',
-      comment: 'The protocol forms import nothing but themselves.',
+      comment: 'The protocol forms import nothing but themselves: no other module, no package (their tests may).',
       severity: 'error',
-      from: { path: '^src/protocol/' },
-      to: { path: '^(src/(?!protocol/)|server/|e2e/|scripts/)' },
+      from: { path: '^src/protocol/', pathNot: '\\.test\\.ts$' },
+      to: { pathNot: '^src/protocol/' },
+    },
+    {
+      name: 'rules-and-protocol-tests-stand-alone',
+      comment: 'Their tests too import nothing else of the house.',
+      severity: 'error',
+      from: { path: '^src/(board/rules|protocol)/' },
+      to: { path: '^(src/(?!board/rules/|protocol/)|server/|e2e/|scripts/)' },
     },
     {
       name: 'server-uses-rules-and-protocol-only',
@@ -86,6 +101,13 @@ module.exports = {
       to: { path: '^src/[^/]+\\.ts$' },
     },
     {
+      name: 'stand-ins-below-tests-and-scripts',
+      comment: 'The stand-ins import neither the browser tests nor the asset scripts.',
+      severity: 'error',
+      from: { path: '^server/' },
+      to: { path: '^(e2e|scripts)/' },
+    },
+    {
       name: 'scripts-below-browser-tests',
       comment: 'The asset and bench scripts do not import the browser tests.',
       severity: 'error',
@@ -94,6 +116,7 @@ module.exports = {
     },
   ],
   options: {
+    // Type-only imports count: a folder that names a type of a folder above it depends on it.
     doNotFollow: { path: 'node_modules' },
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },

@@ -1,17 +1,20 @@
 import '@fontsource/acme/400.css';
+import { composeApp } from './compose-app';
+import { outsideServices } from './outside-services';
+import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
-import { wireApp } from './wiring';
-import { pageServices } from './page-services';
 
 window.addEventListener('load', () => {
-  const services = pageServices(window);
+  const diagnostics = consoleDiagnostics();
+  const services = outsideServices(window, diagnostics);
   void init({
     win: window,
     settings: services.settings,
     atlases: ssMetadata,
     rooms: services.rooms,
     bridge: services.bridge,
-    wire: (root, app) => wireApp(root, app, window),
+    diagnostics,
+    compose: (root, app) => composeApp(root, app, window),
   });
 });

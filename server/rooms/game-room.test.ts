@@ -8,7 +8,7 @@ import {
   routeLength,
   type Colour,
 } from '../../src/board/rules/index.ts';
-import type { RoomMessage } from '../../src/match/room-service.ts';
+import type { RoomMessage } from '../../src/protocol/rooms.ts';
 import type { Pacing } from './pacing.ts';
 import {
   type WireClient,

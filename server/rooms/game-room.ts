@@ -51,7 +51,7 @@ import {
   type Colour,
   type PieceName,
 } from '../../src/board/rules/index.ts';
-import type { RoomMessage, TextRecord } from '../../src/match/room-service.ts';
+import type { RoomMessage, TextRecord } from '../../src/protocol/rooms.ts';
 import { chooseComputerMove, rollChosen, rollDie, type ChosenDice } from './computer.ts';
 import type { Pacing } from './pacing.ts';
 import type { RoomConfig } from './room-config.ts';

@@ -1,6 +1,6 @@
 /**
  * The local room service: WebSockets at `/rooms` on the HTTP server that serves the page.
- * The frames are those of `src/match/ws-room-service-wire.ts`; each socket carries one call.
+ * The frames are those of `src/protocol/room-wire.ts`; each socket carries one call.
  *
  * - "authenticate": the game id must be the configured one and `userId` must not be empty;
  *   the answer carries a signed handle naming the user.
@@ -18,7 +18,7 @@
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import type { TextRecord } from '../../src/match/room-service.ts';
+import type { TextRecord } from '../../src/protocol/rooms.ts';
 import {
   MAX_CLIENT_FRAME_LENGTH,
   MAX_LIST_LIMIT,
@@ -27,7 +27,7 @@ import {
   parseClientFrame,
   type ServerFrame,
   type ServiceRequest,
-} from '../../src/match/ws-room-service-wire.ts';
+} from '../../src/protocol/room-wire.ts';
 import { createAuthority } from './auth.ts';
 import type { ChosenDice } from './computer.ts';
 import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
@@ -35,8 +35,7 @@ import { resolvePacing, type Pacing } from './pacing.ts';
 import { RoomRegistry } from './registry.ts';
 
 export type { Pacing } from './pacing.ts';
-export { DEFAULT_PACING } from './pacing.ts';
-export type { ChosenDice, DiceView } from './computer.ts';
+export type { ChosenDice } from './computer.ts';
 
 export interface RoomServiceOptions {
   /** The game id that authentication must name. */

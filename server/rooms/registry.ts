@@ -1,7 +1,7 @@
 /** The rooms that exist, their listing and create-or-join. */
 
 import { randomBytes } from 'node:crypto';
-import { ROOM_TYPE, type RoomInfo, type TextRecord } from '../../src/match/room-service.ts';
+import { ROOM_TYPE, type RoomInfo, type TextRecord } from '../../src/protocol/rooms.ts';
 import { GameRoom, type GameRoomDeps } from './game-room.ts';
 import { readRoomConfig } from './room-config.ts';
 

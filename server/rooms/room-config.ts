@@ -1,7 +1,7 @@
 /** What a new room is set up for, read from the room data that its creator sends. */
 
 import { readSetup, type BoardSetup } from '../../src/board/rules/index.ts';
-import type { TextRecord } from '../../src/match/room-service.ts';
+import type { TextRecord } from '../../src/protocol/rooms.ts';
 
 export interface RoomConfig {
   readonly setup: BoardSetup;

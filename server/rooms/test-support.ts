@@ -3,14 +3,14 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
-import type { RoomMessage, TextRecord } from '../../src/match/room-service.ts';
+import type { RoomMessage, TextRecord } from '../../src/protocol/rooms.ts';
 import {
   ROOMS_PATH,
   encodeFrame,
   parseServerFrame,
   type ClientFrame,
   type ServerFrame,
-} from '../../src/match/ws-room-service-wire.ts';
+} from '../../src/protocol/room-wire.ts';
 import { attachRoomService, type RoomService, type RoomServiceOptions } from './index.ts';
 import type { Pacing } from './pacing.ts';
 

@@ -1,5 +1,4 @@
-import type { Diagnose } from '../match/match-root';
-import type { TextView } from '../match/named-parts';
+import type { Diagnose, TextView } from '../platform';
 import { covers, readAmount } from './amounts';
 import { type BackendClient, cleanValue } from './backend-client';
 import { readRecordList } from './backend-replies';

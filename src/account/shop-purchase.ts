@@ -1,4 +1,4 @@
-import type { Diagnose } from '../match/match-root';
+import type { Diagnose } from '../platform';
 import { isStake } from '../match/stakes';
 import type { BackendClient } from './backend-client';
 import type { MainActivityInterface } from './native-bridge';

@@ -4,7 +4,7 @@
  * and the sound-cue clips) satisfy these shapes by their own fields; tests use fakes.
  */
 
-import type { CellName } from './rules/index.ts';
+import type { BoardKind, CellName } from './rules/index.ts';
 
 export type MovementState = 'Stoped' | 'MoveMe' | 'MoveEnd';
 
@@ -77,7 +77,7 @@ export interface CueClip {
 
 /** The root's state fields and named children that the board operations read and write. */
 export interface BoardRoot {
-  readonly BordType: string;
+  readonly BordType: BoardKind;
   readonly PlayerType: string | number;
   /** 0 when there is nothing to move by, else the die face "1" to "6". */
   DIEVALUE?: string | number;
@@ -104,5 +104,4 @@ export interface TweenStarter {
   tween(target: Positioned, props: Positioned, durationMs: number, ease: EaseName, onComplete?: () => void): void;
 }
 
-/** Where diagnostics go (the console in the app). */
-export type Diagnose = (message: string) => void;
+export type { Diagnose } from '../platform/index.ts';

@@ -1,10 +1,10 @@
 /**
  * What the game frames' set-up needs of the root: its state fields and its children by
  * instance name. Named parts of a child (a plate's `T` and `TA`, the die's `anim`, the exit
- * dialog's buttons) are read as its fields, or else found among its children by name.
+ * dialog's buttons) are reached through the platform's named-part lookup.
  */
 
-import type { Listener, TapEvent } from '../platform/index.ts';
+import type { Listener } from '../platform/index.ts';
 
 /** The root state fields that the set-up reads and writes. */
 export interface GameFrameState {
@@ -45,19 +45,8 @@ export interface Tappable {
   mouseChildren: boolean;
 }
 
-export type TapListener = (event: TapEvent) => void;
-
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
-}
-
-/** A named part of a display object: its field of that name, or its child of that name. */
-export function part(owner: unknown, name: string): unknown {
-  if (!isObject(owner)) return null;
-  const field = owner[name];
-  if (isObject(field)) return field;
-  const lookup = owner.getChildByName;
-  return typeof lookup === 'function' ? ((lookup as (n: string) => unknown).call(owner, name) ?? null) : null;
 }
 
 export function isPlaceable(value: unknown): value is Placeable {

@@ -10,6 +10,7 @@ import {
   type DisplayObject,
   type TapEvent,
 } from '../platform/index.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
 import { buildLudoBoard, buildSnakesBoard, CubesInvisble } from './board-symbols.ts';
 import type { GameFrameServices } from './frame-setup.ts';
 import type { GameFrameRoot } from './frame-setup-root.ts';
@@ -37,10 +38,10 @@ export const MARKER_SPOTS: Readonly<Record<string, readonly [number, number]>> =
 };
 
 /**
- * Where each corner item is authored: next to its own corner's marker, half a unit off, so
+ * Where each corner item stands at first: next to its own corner's marker, half a unit off, so
  * that a test can tell an item that was moved onto a marker from one left alone.
  */
-export function authoredSpot(name: string): { x: number; y: number } {
+export function startSpot(name: string): { x: number; y: number } {
   const seat = Number(/(\d)/.exec(name)?.[1] ?? 0);
   const marker = name.startsWith('pop')
     ? `POS${seat}`
@@ -67,7 +68,7 @@ export class FakePlate extends Named {
   readonly T = new Text('filler', '23px Acme', '#000000');
   readonly TA = new MovieClip({ frames: 480 });
   constructor(name: string) {
-    const at = authoredSpot(name);
+    const at = startSpot(name);
     super(name, at.x, at.y);
     this.TA.gotoAndPlay(120);
   }
@@ -114,7 +115,7 @@ export class FakeRoot extends Container implements GameFrameRoot {
     for (let seat = 1; seat <= 4; seat++) {
       this.addChild(new FakePlate(`pc${seat}`));
       for (const name of [`bord${seat}`, `pop${seat}xxx`, `mc_bitmap${seat}`]) {
-        const at = authoredSpot(name);
+        const at = startSpot(name);
         this.addChild(new Named(name, at.x, at.y));
       }
     }
@@ -133,25 +134,6 @@ export class FakeRoot extends Container implements GameFrameRoot {
 
   plate(seat: number): FakePlate {
     return this.item(`pc${seat}`) as FakePlate;
-  }
-}
-
-/** One-shot timers run by hand. */
-export class FakeTimers {
-  readonly armed: { ms: number; fn: () => void; cancelled: boolean }[] = [];
-  after(ms: number, fn: () => void): () => void {
-    const timer = { ms, fn, cancelled: false };
-    this.armed.push(timer);
-    return () => {
-      timer.cancelled = true;
-    };
-  }
-  /** Runs every pending timer. */
-  fire(): void {
-    for (const t of this.armed.splice(0)) if (!t.cancelled) t.fn();
-  }
-  get pending(): number {
-    return this.armed.filter((t) => !t.cancelled).length;
   }
 }
 

@@ -3,14 +3,22 @@
  * dialog, turn bars, seat names, corner moves, taps and the preparation of a piece.
  */
 
-import type { Easing, TapEvent } from '../platform/index.ts';
+import {
+  namedParts,
+  timerScope,
+  type Cancel,
+  type Diagnose,
+  type Easing,
+  type NamedParts,
+  type TapEvent,
+  type Timers,
+} from '../platform/index.ts';
 import { BoardClip } from './board-symbols.ts';
 import { CORNER_MARKERS, seatItems, type SeatCorner } from './frame-setup-tables.ts';
 import {
   isPlaceable,
   isTappable,
   isTimeline,
-  part,
   placeable,
   type GameFrameRoot,
   type Placeable,
@@ -20,11 +28,6 @@ import { COLOUR_ATTRIBUTES, type Colour, type SeatNumber } from './rules/colours
 import { Map1, type CellName } from './rules/mapping.ts';
 import type { BoardSetup } from './rules/setup.ts';
 
-/** One-shot timers; the returned function cancels the timer. */
-export interface FrameTimers {
-  after(ms: number, fn: () => void): () => void;
-}
-
 /** Starts a tween of a target's numeric fields, advanced by the drawing ticks. */
 export interface FrameTweens {
   to(target: object, props: Record<string, number>, durationMs: number, options?: { ease?: Easing }): unknown;
@@ -32,7 +35,7 @@ export interface FrameTweens {
 
 /** Everything a game frame's set-up is handed. */
 export interface GameFrameServices {
-  readonly timers: FrameTimers;
+  readonly timers: Timers;
   readonly tweens: FrameTweens;
   /** Restarts the app (the exit dialog's OK). */
   readonly reload: () => void;
@@ -42,12 +45,8 @@ export interface GameFrameServices {
   readonly pieceTapped: (piece: Piece, event: TapEvent) => void;
   /** Refreshes the movable markers of the board in play. */
   readonly checkMoveable: () => void;
-  /** Where diagnostics go; the console by default. */
-  readonly diagnose?: (message: string) => void;
-}
-
-export function diagnoser(services: GameFrameServices): (message: string) => void {
-  return services.diagnose ?? ((message) => console.warn(`[game frame] ${message}`));
+  /** Where diagnostics go. */
+  readonly diagnose: Diagnose;
 }
 
 /** The seat colours in seat order with the root field that holds each seat's name. */
@@ -67,6 +66,7 @@ export class FrameListeners {
   constructor(
     private readonly root: GameFrameRoot,
     private readonly services: GameFrameServices,
+    private readonly parts: NamedParts,
   ) {
     this.exitOk = () => services.reload();
     this.exitBack = () => {
@@ -81,8 +81,8 @@ export class FrameListeners {
   /** The exit dialog: OK restarts the app, back hides the dialog. */
   wireExitDialog(): void {
     const dialog = this.root.getChildByName('mcexitgame');
-    const ok = part(dialog, 'BTNok');
-    const back = part(dialog, 'BTNback');
+    const ok = this.parts.part(dialog, 'BTNok');
+    const back = this.parts.part(dialog, 'BTNback');
     if (isTappable(ok)) ok.on('click', this.exitOk);
     if (isTappable(back)) back.on('click', this.exitBack);
   }
@@ -108,23 +108,23 @@ export class FrameListeners {
 }
 
 /** The die's roll animation stops where it stands. */
-export function stopDieAnimation(root: GameFrameRoot): void {
-  const anim = part(root.getChildByName('MCDie'), 'anim');
+export function stopDieAnimation(root: GameFrameRoot, parts: NamedParts): void {
+  const anim = parts.part(root.getChildByName('MCDie'), 'anim');
   if (isTimeline(anim)) anim.stop();
 }
 
 /** The turn-timer bars of seats 2 to 4 go empty; seat 1's is left alone. */
-export function emptyTurnBars(root: GameFrameRoot): void {
+export function emptyTurnBars(root: GameFrameRoot, parts: NamedParts): void {
   for (const plate of ['pc2', 'pc3', 'pc4']) {
-    const bar = part(root.getChildByName(plate), 'TA');
+    const bar = parts.part(root.getChildByName(plate), 'TA');
     if (isTimeline(bar)) bar.gotoAndStop(0);
   }
 }
 
 /** Each plate's name text takes its seat's name as the root holds it (empty when none came). */
-export function writeSeatNames(root: GameFrameRoot): void {
+export function writeSeatNames(root: GameFrameRoot, parts: NamedParts): void {
   for (const [seat, field] of SEAT_NAME_FIELDS) {
-    const text = part(root.getChildByName(`pc${seat}`), 'T') as { text?: unknown } | null;
+    const text = parts.part(root.getChildByName(`pc${seat}`), 'T') as { text?: unknown } | null;
     if (text && typeof text.text === 'string') text.text = String(root[field] ?? '');
   }
 }
@@ -193,13 +193,19 @@ export function preparePiece(board: BoardClip, piece: Piece, colour: Colour, set
  */
 export abstract class GameFrame {
   protected readonly listeners: FrameListeners;
-  private cancelPending: (() => void) | null = null;
+  protected readonly parts: NamedParts;
+  protected readonly diagnose: Diagnose;
+  private readonly timers;
+  private cancelPending: Cancel | null = null;
 
   constructor(
     protected readonly root: GameFrameRoot,
     protected readonly services: GameFrameServices,
   ) {
-    this.listeners = new FrameListeners(root, services);
+    this.diagnose = services.diagnose;
+    this.parts = namedParts(services.diagnose);
+    this.listeners = new FrameListeners(root, services, this.parts);
+    this.timers = timerScope(services.timers);
   }
 
   /** The frame's script: run each time the root enters the frame. */
@@ -211,15 +217,15 @@ export abstract class GameFrame {
   /** Arms `loadWithDelay` after `delayMs`, replacing one still waiting. */
   protected armSetup(delayMs: number): void {
     this.cancelPending?.();
-    this.cancelPending = this.services.timers.after(delayMs, () => {
+    this.cancelPending = this.timers.after(delayMs, () => {
       this.cancelPending = null;
       this.loadWithDelay();
     });
   }
 
-  /** Cancels a set-up that is still waiting for its timer. */
+  /** Cancels a set-up that is still waiting for its timer; the frame arms nothing after. */
   dispose(): void {
-    this.cancelPending?.();
     this.cancelPending = null;
+    this.timers.dispose();
   }
 }

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Stage } from '../platform/index.ts';
 import { FOUR_ARM_FRAME, THREE_ARM_FRAME } from './board-symbols.ts';
-import {
-  authoredSpot,
-  makeHarness,
-  MARKER_SPOTS,
-  runTweens,
-  TICK_MS,
-  type FrameHarness,
-} from './frame-setup.fixtures.ts';
+import { startSpot, makeHarness, MARKER_SPOTS, runTweens, TICK_MS, type FrameHarness } from './frame-setup.fixtures.ts';
 import { createLudoFrame, LUDO_SETUP_DELAY_MS } from './ludo-frame.ts';
 import { FOUR_ARM_LAYOUT, ludoCell, THREE_ARM_LAYOUT } from './layouts/ludo.ts';
 import { LUDO_PIECE_PARKING } from './layouts/placement.ts';
@@ -76,7 +69,7 @@ describe.each(CASES)('the Ludo frame with %s seats, own colour %s', (seats, own)
       ] as const) {
         const corner = expectedCorner(n, own, seat, kind);
         const item = root.item(name);
-        const [x, y] = corner ? markerOf(corner, kind) : [authoredSpot(name).x, authoredSpot(name).y];
+        const [x, y] = corner ? markerOf(corner, kind) : [startSpot(name).x, startSpot(name).y];
         expect([item.x, item.y], `${name} to corner ${corner}`).toEqual([x, y]);
       }
     }

@@ -7,7 +7,6 @@ import { Ease } from '../platform/index.ts';
 import { FOUR_ARM_FRAME, THREE_ARM_FRAME, type BoardClip } from './board-symbols.ts';
 import {
   boardOf,
-  diagnoser,
   emptyTurnBars,
   GameFrame,
   hide,
@@ -32,7 +31,7 @@ export const BASE_SLIDE_MS = 150;
 export class LudoFrame extends GameFrame {
   /** The frame's script: run each time the root enters the frame. */
   override enter(): void {
-    stopDieAnimation(this.root);
+    stopDieAnimation(this.root, this.parts);
     this.armSetup(LUDO_SETUP_DELAY_MS);
     this.root.safeAudioState = '1';
     this.root.PIECEEND = '';
@@ -44,12 +43,12 @@ export class LudoFrame extends GameFrame {
     const root = this.root;
     this.listeners.wireExitDialog();
     hide(root, ['loading']);
-    emptyTurnBars(root);
+    emptyTurnBars(root, this.parts);
     if (root.frame7Flag) return;
 
     const board = boardOf(root, 'M');
     board?.gotoAndStop(FOUR_ARM_FRAME);
-    writeSeatNames(root);
+    writeSeatNames(root, this.parts);
     root.frame7Flag = true;
 
     const seats = parseSeatCount(root.PlayerType);
@@ -72,7 +71,7 @@ export class LudoFrame extends GameFrame {
       }
     }
     if (board) this.prepareAll(board, seats);
-    else diagnoser(this.services)('the root has no Ludo board M');
+    else this.diagnose('the root has no Ludo board M');
   }
 
   private layOutThreeSeats(board: BoardClip | null, own: Colour): void {
@@ -95,7 +94,7 @@ export class LudoFrame extends GameFrame {
 
   /** Every piece to location 0 and its base slot; Green and Blue in one guarded step. */
   private prepareAll(board: BoardClip, seats: SeatCount | null): void {
-    const diagnose = diagnoser(this.services);
+    const diagnose = this.diagnose;
     const playing = seats === null ? [] : coloursInPlay(ludoSetup(seats));
     const setup = ludoSetup(seats ?? 4);
     const prepare = (colour: Colour) => {

@@ -27,15 +27,14 @@ export interface BoardEnv {
 
 export interface BoardServices {
   readonly tweens: TweenStarter;
-  /** Defaults to `console.warn`. */
-  readonly diagnose?: Diagnose;
+  readonly diagnose: Diagnose;
 }
 
 export function createBoardEnv(root: BoardRoot, services: BoardServices): BoardEnv {
   return {
     root,
     tweens: services.tweens,
-    diagnose: services.diagnose ?? ((message) => console.warn(`[board] ${message}`)),
+    diagnose: services.diagnose,
     cues: NO_CUES,
   };
 }

@@ -15,6 +15,7 @@ import {
   Map1,
   rosterOf,
   SNAKES_SETUP,
+  type BoardKind,
   type BoardSetup,
   type PieceName,
 } from './rules/index.ts';
@@ -194,7 +195,7 @@ export function layoutBoard(setup: BoardSetup): FakeBoard {
 }
 
 export class FakeRoot implements BoardRoot {
-  BordType: string;
+  BordType: BoardKind;
   PlayerType: string | number;
   DIEVALUE?: string | number;
   currentPlayer?: string;

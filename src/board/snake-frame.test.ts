@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { authoredSpot, makeHarness, MARKER_SPOTS, runTweens, type FrameHarness } from './frame-setup.fixtures.ts';
+import { startSpot, makeHarness, MARKER_SPOTS, runTweens, type FrameHarness } from './frame-setup.fixtures.ts';
 import { SNAKES_PIECE_PLACES } from './layouts/placement.ts';
 import { createSnakesFrame, SNAKES_SETUP_DELAY_MS } from './snake-frame.ts';
 
@@ -36,7 +36,7 @@ describe.each([...COLOURS, undefined])('the snakes-and-ladders frame, own colour
         // With Red only the avatars are set, each onto its own corner's marker.
         if (own === 'Red' && kind !== 'avatar') corner = null;
         const item = root.item(name);
-        const expected = corner ? MARKER_SPOTS[MARKER_OF[kind](corner)]! : [authoredSpot(name).x, authoredSpot(name).y];
+        const expected = corner ? MARKER_SPOTS[MARKER_OF[kind](corner)]! : [startSpot(name).x, startSpot(name).y];
         expect([item.x, item.y], `${name} to corner ${corner}`).toEqual([...expected]);
       }
     }

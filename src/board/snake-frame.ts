@@ -7,7 +7,6 @@
 import type { BoardClip } from './board-symbols.ts';
 import {
   boardOf,
-  diagnoser,
   emptyTurnBars,
   GameFrame,
   hide,
@@ -54,7 +53,7 @@ export class SnakesFrame extends GameFrame {
   /** The frame's script: run each time the root enters the frame. */
   override enter(): void {
     this.root.safeAudioState = '1';
-    stopDieAnimation(this.root);
+    stopDieAnimation(this.root, this.parts);
     this.armSetup(SNAKES_SETUP_DELAY_MS);
     this.root.PIECEEND = '';
     this.root.PIECESTART = '';
@@ -64,10 +63,10 @@ export class SnakesFrame extends GameFrame {
   override loadWithDelay(): void {
     const root = this.root;
     hide(root, HIDDEN_ITEMS);
-    emptyTurnBars(root);
+    emptyTurnBars(root, this.parts);
     if (root.frame7Flag) return;
 
-    writeSeatNames(root);
+    writeSeatNames(root, this.parts);
     root.frame7Flag = true;
 
     const own = isColour(root.youAre) ? root.youAre : null;
@@ -95,12 +94,12 @@ export class SnakesFrame extends GameFrame {
   private diclear(board: BoardClip | null): void {
     this.listeners.wireExitDialog();
     if (!board) {
-      diagnoser(this.services)('the root has no snakes-and-ladders board M2');
+      this.diagnose('the root has no snakes-and-ladders board M2');
     } else {
       for (const [name, colour] of PREPARED) {
         const piece = pieceOf(board, name);
         if (piece) preparePiece(board, piece, colour, SNAKES_SETUP);
-        else diagnoser(this.services)(`the snakes-and-ladders board has no piece ${name}`);
+        else this.diagnose(`the snakes-and-ladders board has no piece ${name}`);
       }
     }
     this.services.checkMoveable();

@@ -95,7 +95,5 @@ export const RED_MEAN_DISTANCE_ABOVE = 40;
 /** Yellow: how many of the 82 move left. */
 export const YELLOW_LEFT_MOVERS = 64;
 
-/** Numbers per key of a flattened particle track. */
+/** Numbers per key of a flattened particle track: frame, x, y, scaleX, scaleY, rotation, skewX, skewY. */
 export const PARTICLE_KEY_SIZE = 8;
-/** Order of the numbers in a key. */
-export const PARTICLE_KEY_FIELDS = ['frame', 'x', 'y', 'scaleX', 'scaleY', 'rotation', 'skewX', 'skewY'] as const;

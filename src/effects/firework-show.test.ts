@@ -97,7 +97,7 @@ describe('the fireworks show of the winner frame', () => {
     expect(log.ticks).toEqual(SCHEDULE.flatMap((t) => [t, t]));
   });
 
-  it('bursts fall in the upper part of the winner screen where they are authored', () => {
+  it('bursts fall in the upper part of the winner screen where they are placed', () => {
     const log = soundLog();
     const root = new Container();
     const show = root.addChild(

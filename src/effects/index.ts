@@ -6,7 +6,6 @@ export * from './sound-cue';
 export * from './turn-bar';
 export * from './seat-plate';
 export * from './seat-highlight';
-export * from './seat-arrangement';
 export * from './burst-rules';
 export * from './particle-images';
 export * from './firework-defs';

@@ -50,16 +50,3 @@ export const MARKERS: Readonly<Record<MarkerName, Spot>> = {
   DIEPOS1: { x: 148.8, y: 372.3 },
   DIEPOS2: { x: 148.8, y: 46.3 },
 };
-
-/** Corners 1 (bottom left) to 4 (bottom right, going clockwise) and the top centre. */
-export type SeatCorner = 1 | 2 | 3 | 4 | 'top';
-
-export const CORNER_MARKERS: Readonly<
-  Record<SeatCorner, { readonly avatar: MarkerName; readonly highlight: MarkerName; readonly plate: MarkerName }>
-> = {
-  1: { avatar: 'POS1', highlight: 'POS11', plate: 'POS111' },
-  2: { avatar: 'POS2', highlight: 'POS22', plate: 'POS222' },
-  3: { avatar: 'POS3', highlight: 'POS33', plate: 'POS333' },
-  4: { avatar: 'POS4', highlight: 'POS44', plate: 'POS444' },
-  top: { avatar: 'POSx2', highlight: 'POSx22', plate: 'POSx222' },
-};

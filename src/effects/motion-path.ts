@@ -49,11 +49,6 @@ export function pointAlong(path: readonly number[], fraction: number): { x: numb
   return { x: end.x, y: end.y };
 }
 
-export function pathLength(path: readonly number[]): number {
-  const pts = sample(path);
-  return pts[pts.length - 1]!.at;
-}
-
 /**
  * One key per frame along consecutive path steps, at a steady speed within each step, the
  * rotation changing linearly within each step from where the step before left it.

@@ -39,7 +39,7 @@ describe('game frame placements', () => {
       'pc3',
       'pc4',
     ]);
-    for (const p of GAME_FRAME_PLACEMENTS) expect(p.frames).toEqual([8, 9]);
+    for (const p of GAME_FRAME_PLACEMENTS) expect(p.frames).toEqual(['Fludogame', 'Fsnakegame']);
   });
 
   it('the die sits on the bottom die spot under the firework, in the top layer', () => {
@@ -114,6 +114,6 @@ describe('winner frame placements', () => {
     const { layer: _a, ...one } = shows[0]!;
     const { layer: _b, ...two } = shows[1]!;
     expect(one).toEqual(two);
-    for (const p of WINNER_FRAME_PLACEMENTS) expect(p.frames).toEqual([10, 10]);
+    for (const p of WINNER_FRAME_PLACEMENTS) expect(p.frames).toBe('Fwinnergame');
   });
 });

@@ -1,5 +1,6 @@
 import type { DisplayObject } from '../platform';
 import type { SeatNumber } from '../board/rules/colours';
+import type { RootFrames } from '../root/root-state';
 import { DieAnimation } from './die';
 import { createFirework, type FireworkDeps } from './firework';
 import { createFireworksShow } from './firework-show';
@@ -23,8 +24,8 @@ export interface EffectPlacement {
   readonly name: string | null;
   /** The library symbol it is an instance of. */
   readonly symbol: string;
-  /** Root frames that show it (inclusive). */
-  readonly frames: readonly [number, number];
+  /** Root frames that show it. */
+  readonly frames: RootFrames;
   readonly create: (deps: EffectDeps) => DisplayObject;
   readonly x: number;
   readonly y: number;
@@ -37,10 +38,9 @@ export interface EffectPlacement {
   readonly layer: EffectLayer;
 }
 
-/** Root frames 8 `Fludogame` and 9 `Fsnakegame`. */
-export const GAME_FRAMES: readonly [number, number] = [8, 9];
-/** Root frame 10 `Fwinnergame`. */
-export const WINNER_FRAMES: readonly [number, number] = [10, 10];
+/** The two game frames. */
+const GAME_FRAMES: RootFrames = ['Fludogame', 'Fsnakegame'];
+const WINNER_FRAMES: RootFrames = 'Fwinnergame';
 
 const PLATE_SCALE = 0.465;
 const HIGHLIGHT_SCALE = 0.62;
@@ -103,7 +103,7 @@ function cue(name: SoundCueName, symbol: SoundCueSymbol): EffectPlacement {
   };
 }
 
-/** The effects of the two game frames, as authored (the Red player's arrangement). */
+/** The effects of the two game frames, in the Red player's arrangement (the frame set-up moves them for the others). */
 export const GAME_FRAME_PLACEMENTS: readonly EffectPlacement[] = [
   highlight(1, 'POS11'),
   highlight(2, 'POS22'),

@@ -19,7 +19,7 @@ const LEGS: readonly PulseLeg[] = [
 
 const round = (v: number, places: number) => Math.round(v * 10 ** places) / 10 ** places;
 
-/** One stored key per frame: the scale to two decimals (the first key as authored), the position to one. */
+/** One stored key per frame: the scale to two decimals (the first key exactly as given), the position to one. */
 export const PULSE_KEYS: readonly Keyframe[] = LEGS.flatMap((leg) => {
   const keys: Keyframe[] = [];
   for (let f = leg.from; f <= leg.to; f++) {

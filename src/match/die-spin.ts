@@ -1,6 +1,5 @@
-import { Ease, type Easing } from '../platform';
+import { createScope, Ease, type Easing, type NamedParts } from '../platform';
 import type { MatchRoot } from './match-root';
-import { part, textPart } from './named-parts';
 
 /** What the spin needs of the tween engine. */
 export interface SpinTweens {
@@ -27,30 +26,35 @@ export const SPIN_HALF_MS = 100;
  * while the die's value text is not empty; the chain ends at the first turn end at which it
  * is. Every `rotateIT1` starts a chain of its own.
  */
-export function createDieSpin(root: MatchRoot, tweens: SpinTweens): DieSpin {
-  const running = new Set<{ cancel(): void }>();
+export function createDieSpin(root: MatchRoot, tweens: SpinTweens, parts: NamedParts): DieSpin {
+  let running = createScope();
   const rolling = () => {
-    const roll = textPart(part(root, 'MCDie'), 'Roll');
+    const roll = parts.text(parts.part(root, 'MCDie'), 'Roll');
     return roll !== null && roll.text !== '';
   };
   const turn = (rotation: number, then: () => void) => {
-    const die = part(root, 'MCDie');
+    const die = parts.part(root, 'MCDie');
     if (!die) return;
+    let done = false;
+    let forget = () => {
+      done = true;
+    };
     const handle = tweens.to(die, { rotation }, SPIN_HALF_MS, {
       ease: Ease.circOut,
       onComplete: () => {
-        running.delete(handle);
+        forget();
         if (rolling()) then();
       },
     });
-    running.add(handle);
+    // Forgetting a finished tween cancels it again, which does nothing.
+    if (!done) forget = running.own(() => handle.cancel());
   };
   const spin: DieSpin = {
     rotateIT1: () => turn(360, () => spin.rotateIT2()),
     rotateIT2: () => turn(0, () => spin.rotateIT1()),
     stop: () => {
-      for (const handle of running) handle.cancel();
-      running.clear();
+      running.dispose();
+      running = createScope();
     },
   };
   return spin;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from '../shell/app-context';
+import { browserTimers } from '../platform';
 import { FakeRooms, testRoot, type FakeItem } from './match.fixtures';
 import { RoomJoin, type AlertKey } from './join';
 import type { MatchRoot } from './match-root';
-import type { RoomMessage } from './room-service';
+import type { RoomMessage } from '../protocol/rooms';
 
 function setup(fields: Partial<MatchRoot> = {}) {
   const root = testRoot(fields);

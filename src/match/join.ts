@@ -1,16 +1,9 @@
-import type { Timers } from '../shell/app-context';
-import type { Diagnose, MatchRoot } from './match-root';
-import { part, positionPart, setText, visiblePart } from './named-parts';
-import {
-  CONNECTION_ID,
-  ROOM_TYPE,
-  type MultiplayerService,
-  type RoomConnection,
-  type RoomMessage,
-  type ServiceClient,
-  type ServiceError,
-  type TextRecord,
-} from './room-service';
+import { namedParts, timerScope, type Cancel, type NamedParts, type Timers } from '../platform';
+import type { Diagnose } from '../platform';
+import type { MatchRoot } from './match-root';
+import { CONNECTION_ID, ROOM_TYPE, type RoomMessage, type ServiceError, type TextRecord } from '../protocol/rooms';
+import type { RoomConnection } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 
 /** The error panel's message keys that the join raises. */
 export type AlertKey = 'Game Disconnected!' | 'Refresh the game Error!';
@@ -72,11 +65,17 @@ export class RoomJoin {
   /** Incremented by every join; callbacks of an earlier join are ignored. */
   private attempt = 0;
   private connection: RoomConnection | null = null;
-  private unhook: (() => void)[] = [];
-  private countdown: (() => void) | null = null;
-  private readonly pending = new Set<() => void>();
+  private unhook: Cancel[] = [];
+  private countdown: Cancel | null = null;
+  /** Every timer and room callback of the join. */
+  private readonly scope;
 
-  constructor(private readonly deps: JoinDeps) {}
+  private readonly parts: NamedParts;
+
+  constructor(private readonly deps: JoinDeps) {
+    this.scope = timerScope(deps.timers);
+    this.parts = namedParts(deps.diagnose);
+  }
 
   /** What entering the waiting room does (after the root has stopped on it). */
   enterWaitingRoom(): void {
@@ -86,8 +85,8 @@ export class RoomJoin {
       this.LoadWithDelayJoin(root.BordType, root.GameType, root.PlayerType, root.CashType);
     });
     const loading = this.waitingRoom();
-    setText(loading, 'TF', '');
-    setText(loading, 'TFTIMER', '');
+    this.parts.setText(loading, 'TF', '');
+    this.parts.setText(loading, 'TFTIMER', '');
   }
 
   /** Joins again with the Root state's choices, from scratch. */
@@ -167,16 +166,20 @@ export class RoomJoin {
   connected(connection: RoomConnection): void {
     const { root, inbox } = this.deps;
     this.status(JOIN_STATUS.waiting);
-    this.countdown = this.deps.timers.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
+    this.countdown = this.scope.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
     root.globalconnection = connection;
     this.connection = connection;
     this.unhook = [
-      connection.onMessage((message) => {
-        if (this.connection === connection) inbox.enqueue(message);
-      }),
-      connection.onDisconnect(() => {
-        if (this.connection === connection) this.deps.alert('Game Disconnected!');
-      }),
+      this.scope.own(
+        connection.onMessage((message) => {
+          if (this.connection === connection) inbox.enqueue(message);
+        }),
+      ),
+      this.scope.own(
+        connection.onDisconnect(() => {
+          if (this.connection === connection) this.deps.alert('Game Disconnected!');
+        }),
+      ),
     ];
   }
 
@@ -186,23 +189,21 @@ export class RoomJoin {
     this.timertext -= 1;
     const loading = this.waitingRoom();
     if (this.timertext >= 0) {
-      setText(loading, 'TFTIMER', String(this.timertext));
-      this.countdown = this.deps.timers.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
+      this.parts.setText(loading, 'TFTIMER', String(this.timertext));
+      this.countdown = this.scope.after(JOIN_TIMING.countdownTick, () => this.GameStartTimer());
       return;
     }
     this.status(JOIN_STATUS.ready);
-    setText(loading, 'TFTIMER', '');
+    this.parts.setText(loading, 'TFTIMER', '');
     this.deps.root.globalconnection?.send('Ready');
   }
 
   /** Ends every timer and the connection's callbacks (the page is going away). */
   dispose(): void {
     this.attempt++;
-    for (const cancel of this.pending) cancel();
-    this.pending.clear();
-    this.countdown?.();
     this.countdown = null;
-    for (const off of this.unhook.splice(0)) off();
+    this.unhook = [];
+    this.scope.dispose();
   }
 
   /** Closes and unhooks the earlier connection, drops its messages and resets the countdown. */
@@ -219,7 +220,7 @@ export class RoomJoin {
     }
     if (this.timertext !== COUNTDOWN_START) {
       this.timertext = COUNTDOWN_START;
-      setText(this.waitingRoom(), 'TFTIMER', '');
+      this.parts.setText(this.waitingRoom(), 'TFTIMER', '');
     }
   }
 
@@ -227,7 +228,7 @@ export class RoomJoin {
     const loading = this.waitingRoom();
     const show = (n: number) => {
       for (const name of [`pl${n}`, `pop${n}x`]) {
-        const item = visiblePart(loading, name);
+        const item = this.parts.visible(loading, name);
         if (item) item.visible = true;
       }
     };
@@ -235,10 +236,10 @@ export class RoomJoin {
     if (seats === '3') {
       show(2);
       this.later(JOIN_TIMING.threeSeatShift, () => {
-        takeX(loading, 'pl2', 'pl6');
-        takeX(loading, 'pop2x', 'pop6x');
-        takeX(loading, 'pl3', 'pl5');
-        takeX(loading, 'pop3x', 'pop5x');
+        this.takeX(loading, 'pl2', 'pl6');
+        this.takeX(loading, 'pop2x', 'pop6x');
+        this.takeX(loading, 'pl3', 'pl5');
+        this.takeX(loading, 'pop3x', 'pop5x');
       });
     } else if (seats === '4') {
       show(2);
@@ -247,25 +248,21 @@ export class RoomJoin {
   }
 
   private status(text: string): void {
-    setText(this.waitingRoom(), 'TF', text);
+    this.parts.setText(this.waitingRoom(), 'TF', text);
   }
 
   private waitingRoom(): unknown {
-    return part(this.deps.root, '_mcloading');
+    return this.parts.part(this.deps.root, '_mcloading');
+  }
+
+  /** Moves `item` to the x of `slot`, both children of the holder. */
+  private takeX(holder: unknown, item: string, slot: string): void {
+    const moving = this.parts.position(holder, item);
+    const target = this.parts.position(holder, slot);
+    if (moving && target) moving.x = target.x;
   }
 
   private later(ms: number, fn: () => void): void {
-    const cancel = this.deps.timers.after(ms, () => {
-      this.pending.delete(cancel);
-      fn();
-    });
-    this.pending.add(cancel);
+    this.scope.after(ms, fn);
   }
-}
-
-/** Moves `item` to the x of `slot`, both children of the holder. */
-function takeX(holder: unknown, item: string, slot: string): void {
-  const moving = positionPart(holder, item);
-  const target = positionPart(holder, slot);
-  if (moving && target) moving.x = target.x;
 }

@@ -1,4 +1,4 @@
-import type { RootState } from '../shell/root-state';
+import type { RootState } from '../root/root-state';
 
 /**
  * The Root state fields that the match reads and writes; the seat count may be a number
@@ -37,11 +37,6 @@ export interface MatchRoot extends MatchState {
   getChildByName(name: string): unknown;
   gotoAndStop(frame: string): void;
 }
-
-/** Where diagnostics go (the console in the app); never shown to the player. */
-export type Diagnose = (message: string) => void;
-
-export const consoleDiagnose: Diagnose = (message) => console.warn(`[match] ${message}`);
 
 /** A root field holding a piece reference, or "" when idle. */
 export function isIdle(value: unknown): boolean {

@@ -3,15 +3,9 @@
 import { Container, Shape } from '../platform';
 import type { MatchRoot } from './match-root';
 import type { MatchBoard } from './message-handler';
-import type {
-  MultiplayerService,
-  RoomConnection,
-  RoomInfo,
-  RoomMessage,
-  ServiceClient,
-  ServiceError,
-  TextRecord,
-} from './room-service';
+import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
+import type { RoomConnection } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 
 /** A clip that records how it is driven. */
 export class FakeClip {

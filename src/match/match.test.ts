@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { browserTimers } from '../shell/app-context';
+import { browserTimers } from '../platform';
 import { createMatch } from './match';
 import { FakeBoard, FakeRooms, ludoBoard, testRoot } from './match.fixtures';
 import type { AlertKey } from './join';

@@ -1,9 +1,9 @@
-import type { Timers } from '../shell/app-context';
+import { namedParts, type NamedParts, type Timers } from '../platform';
 import { createDieSpin, type DieSpin, type SpinTweens } from './die-spin';
 import { RoomJoin, type AlertKey } from './join';
-import { consoleDiagnose, isIdle, type Diagnose, type MatchRoot } from './match-root';
+import type { Diagnose } from '../platform';
+import { isIdle, type MatchRoot } from './match-root';
 import { MessageHandler, type MatchBoard, type MatchPiece } from './message-handler';
-import { part, textPart } from './named-parts';
 import { MessagePump } from './pump';
 import type { MultiplayerService } from './room-service';
 import { MatchTaps } from './taps';
@@ -17,7 +17,7 @@ export interface MatchDeps<P extends MatchPiece> {
   readonly tweens: SpinTweens;
   /** `Alerter` of the error panel. */
   alert(key: AlertKey): void;
-  readonly diagnose?: Diagnose;
+  readonly diagnose: Diagnose;
 }
 
 /** The match side of the client, assembled: one of each for the page's life. */
@@ -32,15 +32,15 @@ export interface Match<P extends MatchPiece> {
 }
 
 /** An empty die value text means the die has landed; without a die there is nothing to wait for. */
-function dieLanded(root: MatchRoot): boolean {
-  const roll = textPart(part(root, 'MCDie'), 'Roll');
+function dieLanded(root: MatchRoot, parts: NamedParts): boolean {
+  const roll = parts.text(parts.part(root, 'MCDie'), 'Roll');
   return roll === null || roll.text === '';
 }
 
 export function createMatch<P extends MatchPiece>(deps: MatchDeps<P>): Match<P> {
-  const diagnose = deps.diagnose ?? consoleDiagnose;
-  const { root, board, timers } = deps;
-  const spin = createDieSpin(root, deps.tweens);
+  const { root, board, timers, diagnose } = deps;
+  const parts = namedParts(diagnose);
+  const spin = createDieSpin(root, deps.tweens, parts);
   // The handler starts a join again on "groupdisallowedjoin"; the join is made below.
   const handler = new MessageHandler<P>({ root, board, timers, spin, diagnose, rejoin: () => join.rejoin() });
   const pump = new MessagePump({
@@ -48,7 +48,7 @@ export function createMatch<P extends MatchPiece>(deps: MatchDeps<P>): Match<P> 
     diagnose,
     handle: (message) => handler.MessageHandeler(message),
     refreshMarkers: () => board.CheckMoveable(),
-    dieLanded: () => dieLanded(root),
+    dieLanded: () => dieLanded(root, parts),
     walksOver: () => isIdle(root.PIECEEND) && isIdle(root.PIECESTART),
   });
   const join = new RoomJoin({

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../platform';
-import { browserTimers } from '../shell/app-context';
+import { browserTimers } from '../platform';
 import { FakeBoard, type FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures';
 import type { MatchRoot } from './match-root';
 import { MessageHandler } from './message-handler';
@@ -62,7 +62,7 @@ describe('seats and start', () => {
   it.each([
     ['LUDO', 'Fludogame'],
     ['SNAKE', 'Fsnakegame'],
-  ])('"Start" on the %s board jumps to %s', (board, label) => {
+  ] as const)('"Start" on the %s board jumps to %s', (board, label) => {
     const { root, handle } = setup({ BordType: board });
     expect(handle('Start')).toBe('next');
     expect(root.jumps).toEqual([label]);

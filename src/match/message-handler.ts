@@ -1,10 +1,11 @@
 import { isColour, piecesOfColour, type PieceName } from '../board/rules/colours';
-import type { Timers } from '../shell/app-context';
+import { isDieFace, type DieFace } from '../board/rules/die';
+import { namedParts, timerScope, type NamedParts, type Timers } from '../platform';
 import type { DieSpin } from './die-spin';
-import type { Diagnose, MatchRoot } from './match-root';
-import { part, playablePart, setText, textPart } from './named-parts';
+import type { Diagnose } from '../platform';
+import type { MatchRoot } from './match-root';
 import type { PumpStep } from './pump';
-import type { RoomMessage } from './room-service';
+import type { RoomMessage } from '../protocol/rooms';
 import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks';
 
 /** A piece as the match sees it: its name and its colour once the game frame prepared it. */
@@ -35,8 +36,7 @@ export interface MessageHandlerDeps<P extends MatchPiece> {
   readonly diagnose: Diagnose;
 }
 
-/** The die values the room sends: a face, or "-1" when a turn begins. */
-export const DIE_FACES = ['1', '2', '3', '4', '5', '6'] as const;
+/** The die value the room sends when a turn begins; otherwise it sends a face. */
 export const TURN_BEGINS = '-1';
 
 export const MOVE_DECISION_MS = 10;
@@ -47,8 +47,8 @@ const TURN_MARKER_ORDER: readonly PieceName[] = (['Red', 'Yellow', 'Green', 'Blu
 const WINNER_SUFFIX = ' G\nCoins';
 const WINNER_TITLE = 'Won';
 
-function isDieValue(value: string): boolean {
-  return value === TURN_BEGINS || (DIE_FACES as readonly string[]).includes(value);
+function isDieValue(value: string): value is DieFace | typeof TURN_BEGINS {
+  return value === TURN_BEGINS || isDieFace(value);
 }
 
 /**
@@ -56,9 +56,14 @@ function isDieValue(value: string): boolean {
  * decides everything; this only shows it and hands moves to the board operations.
  */
 export class MessageHandler<P extends MatchPiece> {
-  private readonly moveDecisions = new Set<() => void>();
+  private readonly moveDecisions;
 
-  constructor(private readonly deps: MessageHandlerDeps<P>) {}
+  private readonly parts: NamedParts;
+
+  constructor(private readonly deps: MessageHandlerDeps<P>) {
+    this.moveDecisions = timerScope(deps.timers);
+    this.parts = namedParts(deps.diagnose);
+  }
 
   MessageHandeler(message: RoomMessage): PumpStep {
     switch (message.type) {
@@ -94,8 +99,7 @@ export class MessageHandler<P extends MatchPiece> {
 
   /** Cancels pending move decisions. */
   dispose(): void {
-    for (const cancel of this.moveDecisions) cancel();
-    this.moveDecisions.clear();
+    this.moveDecisions.dispose();
   }
 
   private withValues(message: RoomMessage, count: number, apply: (values: readonly string[]) => void): PumpStep {
@@ -109,8 +113,10 @@ export class MessageHandler<P extends MatchPiece> {
 
   private userJoined(values: readonly string[]): void {
     const { root } = this.deps;
-    const waitingRoom = part(root, '_mcloading');
-    for (let seat = 1; seat <= 6; seat++) setText(part(waitingRoom, `pl${seat}`), 'TF', values[seat - 1] ?? '');
+    const { parts } = this;
+    const waitingRoom = parts.part(root, '_mcloading');
+    for (let seat = 1; seat <= 6; seat++)
+      parts.setText(parts.part(waitingRoom, `pl${seat}`), 'TF', values[seat - 1] ?? '');
     root.red = values[0] ?? '';
     root.green = values[1] ?? '';
     root.yellow = values[2] ?? '';
@@ -129,20 +135,21 @@ export class MessageHandler<P extends MatchPiece> {
     let step: PumpStep = 'next';
     if (value !== TURN_BEGINS) {
       root.DIEVALUE = value;
-      playablePart(root, value === '6' ? 'dicerollsound6' : 'dicerollsound')?.play();
-      const die = part(root, 'MCDie');
-      playablePart(die, 'anim')?.play();
-      const roll = textPart(die, 'Roll');
+      const { parts } = this;
+      parts.playable(root, value === '6' ? 'dicerollsound6' : 'dicerollsound')?.play();
+      const die = parts.part(root, 'MCDie');
+      parts.playable(die, 'anim')?.play();
+      const roll = parts.text(die, 'Roll');
       if (roll) roll.text = value;
       root.seed = '';
       this.deps.spin.rotateIT1();
-      clearTurnMarks(root);
+      clearTurnMarks(root, this.parts);
       step = 'await-die';
       board.CheckMoveable();
     }
-    placeDie(root);
+    placeDie(root, this.parts);
     const ludo = root.BordType === 'LUDO';
-    if (markSeatToPlay(root) && ludo && isColour(colour)) raisePiecesOf(part(root, 'M'), colour);
+    if (markSeatToPlay(root, this.parts) && ludo && isColour(colour)) raisePiecesOf(this.parts.part(root, 'M'), colour);
     if (ludo) {
       for (const name of TURN_MARKER_ORDER) {
         const piece = board.findPiece(name);
@@ -158,14 +165,10 @@ export class MessageHandler<P extends MatchPiece> {
       this.deps.diagnose('"PieceClicked" without a piece name ignored');
       return 'next';
     }
-    const { root, timers } = this.deps;
+    const { root } = this.deps;
     root.Pin = name;
-    const cancel = timers.after(MOVE_DECISION_MS, () => {
-      this.moveDecisions.delete(cancel);
-      this.decideMove();
-    });
-    this.moveDecisions.add(cancel);
-    clearTurnMarks(root);
+    this.moveDecisions.after(MOVE_DECISION_MS, () => this.decideMove());
+    clearTurnMarks(root, this.parts);
     return 'await-walks';
   }
 
@@ -195,8 +198,9 @@ export class MessageHandler<P extends MatchPiece> {
   private winner(values: readonly string[]): void {
     const { root } = this.deps;
     root.gotoAndStop('Fwinnergame');
-    for (let seat = 1; seat <= 6; seat++) setText(part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
-    setText(part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
-    setText(part(root, 'w2'), 'TF', WINNER_TITLE);
+    const { parts } = this;
+    for (let seat = 1; seat <= 6; seat++) parts.setText(parts.part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
+    parts.setText(parts.part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
+    parts.setText(parts.part(root, 'w2'), 'TF', WINNER_TITLE);
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from '../shell/app-context';
+import { browserTimers } from '../platform';
 import { MessagePump, type PumpStep } from './pump';
-import type { RoomMessage } from './room-service';
+import type { RoomMessage } from '../protocol/rooms';
 
 /** A pump whose handler answers each message type with a scripted step and logs the time. */
 function setup(steps: Record<string, PumpStep> = {}) {

@@ -1,6 +1,6 @@
-import type { Timers } from '../shell/app-context';
-import type { Diagnose } from './match-root';
-import type { RoomMessage } from './room-service';
+import { describeError, timerScope, type Timers } from '../platform';
+import type { Diagnose } from '../platform';
+import type { RoomMessage } from '../protocol/rooms';
 
 /** What the pump does after a message has been handled. */
 export type PumpStep =
@@ -56,12 +56,13 @@ export class MessagePump {
   private readonly queue: RoomMessage[] = [];
   /** The message the pump took last (undefined when it found the queue empty). */
   messageX: RoomMessage | undefined;
-  private armed: (() => void) | null = null;
-  private readonly sideTimers = new Set<() => void>();
+  private readonly timers;
   private started = false;
   private stopped = false;
 
-  constructor(private readonly deps: PumpDeps) {}
+  constructor(private readonly deps: PumpDeps) {
+    this.timers = timerScope(deps.timers);
+  }
 
   /** Appends a received message; nothing else. */
   enqueue(message: RoomMessage): void {
@@ -92,18 +93,12 @@ export class MessagePump {
   /** Ends the chain and every timer the pump armed. */
   stop(): void {
     this.stopped = true;
-    this.armed?.();
-    this.armed = null;
-    for (const cancel of this.sideTimers) cancel();
-    this.sideTimers.clear();
+    this.timers.dispose();
   }
 
   private arm(ms: number, step: () => void): void {
     if (this.stopped) return;
-    this.armed = this.deps.timers.after(ms, () => {
-      this.armed = null;
-      step();
-    });
+    this.timers.after(ms, step);
   }
 
   private readonly shifter = (): void => {
@@ -117,7 +112,7 @@ export class MessagePump {
     try {
       next = this.deps.handle(message);
     } catch (error) {
-      this.deps.diagnose(`handling "${message.type}" failed: ${describe(error)}`);
+      this.deps.diagnose(`handling "${message.type}" failed: ${describeError(error)}`);
       next = 'next';
     }
     this.follow(next);
@@ -163,22 +158,14 @@ export class MessagePump {
 
   /** A timer beside the chain, still owned by the pump. */
   private after(ms: number, fn: () => void): void {
-    const cancel = this.deps.timers.after(ms, () => {
-      this.sideTimers.delete(cancel);
-      fn();
-    });
-    this.sideTimers.add(cancel);
+    this.timers.after(ms, fn);
   }
 
   private refresh(): void {
     try {
       this.deps.refreshMarkers();
     } catch (error) {
-      this.deps.diagnose(`marker refresh failed: ${describe(error)}`);
+      this.deps.diagnose(`marker refresh failed: ${describeError(error)}`);
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

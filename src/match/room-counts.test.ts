@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoomCounts, type RoomCountTexts } from './room-counts';
-import type { MultiplayerService, RoomInfo, ServiceClient, TextRecord } from './room-service';
+import type { RoomInfo, TextRecord } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 import { STAKE_LIST } from './stakes';
 
 /** Rooms with their data; listings match every criterion, honour the limit and may be held or fail. */

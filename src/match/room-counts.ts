@@ -1,6 +1,6 @@
-import type { Diagnose } from './match-root';
-import type { TextView } from './named-parts';
-import { CONNECTION_ID, ROOM_TYPE, type MultiplayerService, type RoomInfo, type ServiceError } from './room-service';
+import type { Diagnose, TextView } from '../platform';
+import { CONNECTION_ID, ROOM_TYPE, type RoomInfo, type ServiceError } from '../protocol/rooms';
+import type { MultiplayerService } from './room-service';
 import { STAKE_LIST } from './stakes';
 
 /** Every listing asks for at most this many rooms, from offset 0. */

@@ -3,39 +3,7 @@
  * client library in behind this interface; the local stand-in speaks it over a WebSocket.
  */
 
-/** One room message: a type and its values, all texts, in order. */
-export interface RoomMessage {
-  readonly type: string;
-  readonly values: readonly string[];
-}
-
-/** Key/value texts: search criteria, room data, join data. */
-export type TextRecord = Readonly<Record<string, string>>;
-
-export interface RoomInfo {
-  readonly id: string;
-  readonly roomType: string;
-  readonly roomData: TextRecord;
-}
-
-/** Any failure of a call; never shown to the player. */
-export interface ServiceError {
-  readonly code: string;
-  readonly message: string;
-}
-
-/** The open connection to a joined room. */
-export interface RoomConnection {
-  /** One message per call; a message sent on a lost connection is dropped. */
-  send(type: string, ...values: string[]): void;
-  /** Called once per message the room sends after the join, in arrival order. Returns an unsubscribe. */
-  onMessage(handler: (message: RoomMessage) => void): () => void;
-  /** Called once when the connection is lost. Returns an unsubscribe. */
-  onDisconnect(handler: () => void): () => void;
-  /** Closes the connection; no callback runs after this. */
-  close(): void;
-  readonly connected: boolean;
-}
+import type { RoomConnection, RoomInfo, ServiceError, TextRecord } from '../protocol/rooms';
 
 /** A client handle from a successful authentication. */
 export interface ServiceClient {
@@ -71,6 +39,3 @@ export interface MultiplayerService {
     onError: (error: ServiceError) => void,
   ): void;
 }
-
-export const ROOM_TYPE = 'MyCode';
-export const CONNECTION_ID = 'public';

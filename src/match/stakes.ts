@@ -1,5 +1,4 @@
-import type { Diagnose } from './match-root';
-import type { FrameView, TextView } from './named-parts';
+import type { Diagnose, FrameView, TextView } from '../platform';
 
 /** The Stake list: the twelve amounts on the tiles `BTNc1` to `BTNc12`, stakes and coin packs alike. */
 export const STAKE_LIST = ['10', '20', '50', '100', '150', '200', '250', '300', '350', '400', '450', '500'] as const;

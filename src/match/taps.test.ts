@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Tweens } from '../platform';
+import { namedParts, Tweens } from '../platform';
 import { createDieSpin } from './die-spin';
 import { FakeBoard, type FakeClip, FakeConnection, ludoBoard, testRoot, type TestPiece } from './match.fixtures';
 import type { MatchRoot } from './match-root';
@@ -87,7 +87,7 @@ describe('piece tap', () => {
     { name: 'no token', seed: '', die: '6', movable: true },
     { name: 'no die value', seed: 'Move', die: 0, movable: true },
     { name: 'a piece that may not move', seed: 'Move', die: '3', movable: false },
-  ])('does nothing with $name, and the token stays', ({ seed, die, movable }) => {
+  ] as const)('does nothing with $name, and the token stays', ({ seed, die, movable }) => {
     const { root, ops, taps, connection, pieces } = setup({ seed, DIEVALUE: die });
     const piece = pieces.get('r1') as TestPiece;
     piece.movable = movable;
@@ -123,7 +123,11 @@ describe('die spin', () => {
     const root = testRoot();
     const tweens = new Tweens();
     const die = root.children.MCDie as { rotation: number; Roll: { text: string } };
-    const spin = createDieSpin(root, tweens);
+    const spin = createDieSpin(
+      root,
+      tweens,
+      namedParts(() => undefined),
+    );
     const run = (ms: number) => {
       for (let t = 0; t < ms; t += TICK) tweens.advance(TICK);
     };

@@ -1,8 +1,8 @@
-import type { TapEvent } from '../platform';
+import { describeError, namedParts, type NamedParts, type TapEvent } from '../platform';
 import type { DieSpin } from './die-spin';
-import type { Diagnose, MatchRoot } from './match-root';
+import type { Diagnose } from '../platform';
+import type { MatchRoot } from './match-root';
 import type { MatchBoard, MatchPiece } from './message-handler';
-import { part, playablePart, textPart } from './named-parts';
 
 export interface TapDeps<P extends MatchPiece> {
   readonly root: MatchRoot;
@@ -20,7 +20,11 @@ export const ROLLING_UNTIL_VALUE = 'a';
  * tap on a movable own piece moves it at once.
  */
 export class MatchTaps<P extends MatchPiece> {
-  constructor(private readonly deps: TapDeps<P>) {}
+  private readonly parts: NamedParts;
+
+  constructor(private readonly deps: TapDeps<P>) {
+    this.parts = namedParts(deps.diagnose);
+  }
 
   /** Tap listener for the die. */
   readonly dieListener = (): void => this.MCDieClicked();
@@ -32,11 +36,12 @@ export class MatchTaps<P extends MatchPiece> {
     const { root, spin } = this.deps;
     const token = root.seed;
     if (token === '' || !token.includes('Roll') || root.youAre !== root.currentPlayer) return;
-    playablePart(root, 'dicerollsound')?.play();
-    const die = part(root, 'MCDie');
-    const roll = textPart(die, 'Roll');
+    const { parts } = this;
+    parts.playable(root, 'dicerollsound')?.play();
+    const die = parts.part(root, 'MCDie');
+    const roll = parts.text(die, 'Roll');
     if (roll) roll.text = ROLLING_UNTIL_VALUE;
-    playablePart(die, 'anim')?.play();
+    parts.playable(die, 'anim')?.play();
     spin.rotateIT1();
     root.globalconnection?.send('DieAction', token);
     root.seed = '';
@@ -61,7 +66,7 @@ export class MatchTaps<P extends MatchPiece> {
       board.PieceClicked1(piece);
       root.seed = '';
     } catch (error) {
-      diagnose(`piece tap failed: ${error instanceof Error ? error.message : String(error)}`);
+      diagnose(`piece tap failed: ${describeError(error)}`);
     }
   }
 }

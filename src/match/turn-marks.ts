@@ -12,7 +12,7 @@ import {
   type SeatNumber,
 } from '../board/rules/colours';
 import type { MatchRoot } from './match-root';
-import { framePart, part, playablePart, positionPart } from './named-parts';
+import type { NamedParts } from '../platform';
 
 export type DieSpot = 'DIEPOS1' | 'DIEPOS2';
 
@@ -39,21 +39,21 @@ export function dieSpotFor(seats: string | number, youAre: unknown, currentPlaye
 }
 
 /** Moves the die onto the marker of its spot for the turn of `currentPlayer`. */
-export function placeDie(root: MatchRoot): void {
+export function placeDie(root: MatchRoot, parts: NamedParts): void {
   const spot = dieSpotFor(root.PlayerType, root.youAre, root.currentPlayer);
   if (!spot) return;
-  const marker = positionPart(root, spot);
-  const die = positionPart(root, 'MCDie');
+  const marker = parts.position(root, spot);
+  const die = parts.position(root, 'MCDie');
   if (!marker || !die) return;
   die.x = marker.x;
   die.y = marker.y;
 }
 
 /** Every turn bar empty and stopped, every seat highlight off. */
-export function clearTurnMarks(root: MatchRoot): void {
+export function clearTurnMarks(root: MatchRoot, parts: NamedParts): void {
   for (const seat of SEATS) {
-    framePart(part(root, `pc${seat}`), 'TA')?.gotoAndStop(0);
-    framePart(root, `bord${seat}`)?.gotoAndStop(0);
+    parts.frames(parts.part(root, `pc${seat}`), 'TA')?.gotoAndStop(0);
+    parts.frames(root, `bord${seat}`)?.gotoAndStop(0);
   }
 }
 
@@ -61,13 +61,13 @@ export function clearTurnMarks(root: MatchRoot): void {
  * Lights the seat of the colour to play and lets its turn bar fill on from where it stands;
  * the other seats go dark with empty bars. A colour that is none of the four marks nothing.
  */
-export function markSeatToPlay(root: MatchRoot): boolean {
+export function markSeatToPlay(root: MatchRoot, parts: NamedParts): boolean {
   const colour = root.currentPlayer;
   if (!isColour(colour)) return false;
   const playing = COLOUR_ATTRIBUTES[colour].seat;
   for (const seat of SEATS) {
-    const bar = playablePart(part(root, `pc${seat}`), 'TA');
-    const highlight = framePart(root, `bord${seat}`);
+    const bar = parts.playable(parts.part(root, `pc${seat}`), 'TA');
+    const highlight = parts.frames(root, `bord${seat}`);
     if (seat === playing) {
       highlight?.gotoAndStop(1);
       bar?.play();

@@ -1,13 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RoomConnection, RoomMessage, ServiceClient, ServiceError } from './room-service';
-import {
-  createWsRoomService,
-  roomServiceUrl,
-  type OpenSocket,
-  type SocketEvents,
-  type Timers,
-} from './ws-room-service';
-import type { ServerFrame } from './ws-room-service-wire';
+import type { RoomMessage, ServiceError } from '../protocol/rooms';
+import type { RoomConnection } from '../protocol/rooms';
+import type { ServiceClient } from './room-service';
+import { createWsRoomService, roomServiceUrl, type OpenSocket, type SocketEvents } from './ws-room-service';
+import { FakeTimers } from '../platform/fake-timers';
+import type { ServerFrame } from '../protocol/room-wire';
 
 class FakeSocket {
   readonly sent: unknown[] = [];
@@ -24,25 +21,6 @@ class FakeSocket {
   }
   drop(): void {
     this.events.closed();
-  }
-}
-
-class FakeTimers implements Timers {
-  private now = 0;
-  private pending: { at: number; fn: () => void; live: boolean }[] = [];
-  after(ms: number, fn: () => void) {
-    const entry = { at: this.now + ms, fn, live: true };
-    this.pending.push(entry);
-    return () => {
-      entry.live = false;
-    };
-  }
-  advance(ms: number): void {
-    this.now += ms;
-    for (const entry of this.pending.filter((e) => e.live && e.at <= this.now)) {
-      entry.live = false;
-      entry.fn();
-    }
   }
 }
 

@@ -4,7 +4,7 @@
  *
  * Every call opens a socket of its own: authenticate, each listing and each create-or-join.
  * The socket of a create-or-join stays open as the room connection. The frames are listed in
- * `ws-room-service-wire.ts`. Authentication yields an opaque handle from the service that every
+ * `src/protocol/room-wire.ts`. Authentication yields an opaque handle from the service that every
  * later call of that client carries.
  *
  * Because the service shares the page's origin, the secure switches change nothing: the
@@ -15,15 +15,10 @@
  * the service passes on its own code.
  */
 
-import type {
-  MultiplayerService,
-  RoomConnection,
-  RoomInfo,
-  RoomMessage,
-  ServiceClient,
-  ServiceError,
-  TextRecord,
-} from './room-service';
+import { browserTimers, describeError, type Timers } from '../platform';
+import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
+import type { RoomConnection } from '../protocol/rooms';
+import type { MultiplayerService, ServiceClient } from './room-service';
 import {
   ROOMS_PATH,
   encodeFrame,
@@ -31,7 +26,7 @@ import {
   type ClientFrame,
   type ServerFrame,
   type ServiceRequest,
-} from './ws-room-service-wire';
+} from '../protocol/room-wire';
 
 /** What a socket tells its owner. */
 export interface SocketEvents {
@@ -49,10 +44,6 @@ export interface RoomSocket {
 
 /** Opens a socket to the URL. May call `events` only after it has returned. */
 export type OpenSocket = (url: string, events: SocketEvents) => RoomSocket;
-
-export interface Timers {
-  after(ms: number, fn: () => void): () => void;
-}
 
 export interface PageLocation {
   readonly protocol: string;
@@ -96,13 +87,6 @@ export const browserSocket: OpenSocket = (url, events) => {
       socket.close();
     },
   };
-};
-
-const defaultTimers: Timers = {
-  after(ms, fn) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
 };
 
 interface Deps {
@@ -295,7 +279,7 @@ class WsRoomConnection implements RoomConnection {
     try {
       fn();
     } catch (error) {
-      this.deps.log(`room connection: a handler failed: ${error instanceof Error ? error.message : 'error'}`);
+      this.deps.log(`room connection: a handler failed: ${describeError(error)}`);
     }
   }
 }
@@ -377,7 +361,7 @@ export function createWsRoomService(options: WsRoomServiceOptions): MultiplayerS
   const deps: Deps = {
     url: roomServiceUrl(options.location),
     openSocket: options.openSocket ?? browserSocket,
-    timers: options.timers ?? defaultTimers,
+    timers: options.timers ?? browserTimers,
     callTimeoutMs: options.callTimeoutMs ?? DEFAULT_CALL_TIMEOUT_MS,
     log: options.log ?? ((message) => console.warn(message)),
   };

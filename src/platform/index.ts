@@ -18,3 +18,6 @@ export * from './preloader';
 export * from './http-client';
 export * from './button';
 export * from './canvas-factory';
+export * from './timers';
+export * from './diagnostics';
+export * from './named-parts';

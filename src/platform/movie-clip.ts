@@ -82,7 +82,8 @@ export class MovieClip extends Container {
   private readonly scripts = new Map<number, FrameScript<MovieClip>>();
   /** The current frame has not been entered yet (the clip was just created or shown again). */
   private pendingEnter = true;
-  private readonly authoredPaused: boolean;
+  /** Whether the clip was made paused; it is so again each time it is shown anew. */
+  private readonly pausedWhenMade: boolean;
 
   constructor(options: MovieClipOptions = {}) {
     super();
@@ -90,7 +91,7 @@ export class MovieClip extends Container {
     this.labels = options.labels ?? {};
     this.loop = options.loop ?? true;
     this.paused = options.paused ?? false;
-    this.authoredPaused = this.paused;
+    this.pausedWhenMade = this.paused;
   }
 
   // ---- timeline content ---------------------------------------------------------------------
@@ -267,7 +268,7 @@ export class MovieClip extends Container {
   /** Called when this clip comes onto a display list again: restart from frame 0. */
   protected restartOnShow(): void {
     this.currentFrame = 0;
-    this.paused = this.authoredPaused;
+    this.paused = this.pausedWhenMade;
     this.pendingEnter = true;
     this.syncChildren();
   }

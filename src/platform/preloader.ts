@@ -1,3 +1,5 @@
+import { describeError } from './diagnostics';
+
 export type ManifestItemType = 'image' | 'sound' | 'css';
 
 export interface ManifestItem {
@@ -39,7 +41,7 @@ export function preload(
               ? await loaders.bytes(item.src)
               : await loaders.css(item.src);
       } catch (err) {
-        console.warn(`preload: ${item.src} failed`, err instanceof Error ? err.message : err);
+        console.warn(`preload: ${item.src} failed: ${describeError(err)}`);
       }
       const loaded = { item, result };
       onFile(loaded);

@@ -1,6 +1,5 @@
 import { Container, maskContains } from './container';
 import type { DisplayObject, DrawPass } from './display-object';
-import type { PointerEventType } from './events';
 import { Matrix } from './matrix';
 
 /** Maps a pointer's client position to design units of a canvas stretched by CSS. */
@@ -162,11 +161,6 @@ export class Stage extends Container {
   detach(): void {
     for (const d of this.detachPointer.splice(0)) d();
   }
-}
-
-/** Dispatches a pointer event type at an object as the stage would (for wiring code). */
-export function dispatchAt(target: DisplayObject, type: PointerEventType): void {
-  target.dispatch(type);
 }
 
 function findTarget(o: DisplayObject, px: number, py: number, listenerAbove: boolean): DisplayObject | null {

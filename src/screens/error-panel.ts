@@ -9,7 +9,7 @@ const HEIGHT = 157;
 
 /**
  * `MCERROR`, the error panel: a red panel with a small white mark, the title "ERROR" over a
- * thin rule, and the message `TFMESSAGE`. Hidden as authored; no button, no sound.
+ * thin rule, and the message `TFMESSAGE`. Hidden at first; no button, no sound.
  */
 export class MCERROR extends MovieClip {
   readonly TFMESSAGE: Text;

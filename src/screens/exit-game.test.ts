@@ -1,22 +1,38 @@
 import { describe, expect, it } from 'vitest';
-import { wireExitDialog } from '../shell/exit-dialog';
+import { FrameListeners, type GameFrameServices } from '../board/frame-setup';
+import { Container, namedParts } from '../platform';
+import { FakeTimers } from '../platform/fake-timers';
 import { MCEXITGAME } from './exit-game';
 import { fakeBitmaps, stageWith, surfaceBox } from './screens.fixtures';
 
 describe('exit dialog', () => {
-  it('is hidden as authored, with its buttons where the surface expects their tap areas', () => {
+  it('starts hidden, with its buttons where the surface expects their tap areas', () => {
     const dialog = new MCEXITGAME(fakeBitmaps, () => undefined);
     expect(dialog.visible).toBe(false);
     expect(surfaceBox(dialog.BTNback, -4.8, 0, 130.8, 128)).toEqual([104, 312, 138, 345]);
     expect(surfaceBox(dialog.BTNok, -4.8, 0, 130.8, 128)).toEqual([166, 312, 202, 347]);
   });
 
-  it('once wired, back hides it and OK reloads, each with the click sound', () => {
+  it('once the game frame has wired it, back hides it and OK reloads, each with the click sound', () => {
     const sounds: string[] = [];
     const dialog = new MCEXITGAME(fakeBitmaps, (id) => sounds.push(id));
-    const s = stageWith(dialog);
+    dialog.name = 'mcexitgame';
+    const root = Object.assign(new Container(), { PlayerType: '2', PIECESTART: '', PIECEEND: '' });
+    root.addChild(dialog);
+    const s = stageWith(root);
     let reloads = 0;
-    wireExitDialog(dialog, { reload: () => void reloads++ });
+    const services: GameFrameServices = {
+      timers: new FakeTimers(),
+      tweens: { to: () => undefined },
+      reload: () => void reloads++,
+      dieTapped: () => undefined,
+      pieceTapped: () => undefined,
+      checkMoveable: () => undefined,
+      diagnose: () => undefined,
+    };
+    const listeners = new FrameListeners(root, services, namedParts(services.diagnose));
+    listeners.wireExitDialog();
+    listeners.wireExitDialog();
     dialog.visible = true;
     s.tapAt(121, 330);
     expect([dialog.visible, reloads, sounds]).toEqual([false, 0, ['buttonwav']]);

@@ -7,7 +7,7 @@ import { acmeText } from './texts';
 /**
  * `MCEXITGAME`, the exit confirmation of the game frames, laid out in surface units at full
  * size: title bar, panel with the question and the warning, back `BTNback` and OK `BTNok`.
- * Hidden as authored.
+ * Hidden at first.
  */
 export class MCEXITGAME extends MovieClip {
   readonly BTNback: PictureButton;

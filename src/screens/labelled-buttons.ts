@@ -9,14 +9,15 @@ const WHITE = '#FFFFFF';
 const RED = '#DB3A3A';
 const DARK_GREY = '#1F1F1F';
 
-interface LabelledButtonSpec {
+/** A labelled button's caption: its lettering and its colour in each of the four button states. */
+interface ButtonCaption {
   /** Lettering of the caption (art: nothing reads it). */
   readonly caption: string;
   /** Caption colour on up, over, down and hit. */
   readonly colours: readonly [string, string, string, string];
 }
 
-export const LABELLED_BUTTONS: Readonly<Record<LabelledButtonSymbol, LabelledButtonSpec>> = {
+export const LABELLED_BUTTONS: Readonly<Record<LabelledButtonSymbol, ButtonCaption>> = {
   ShareButton: { caption: 'SHARE', colours: [WHITE, WHITE, WHITE, WHITE] },
   ChashoutButton: { caption: 'CASH OUT', colours: [WHITE, WHITE, WHITE, WHITE] },
   CancelButton: { caption: 'LOGOUT', colours: [WHITE, RED, DARK_GREY, WHITE] },
@@ -38,11 +39,11 @@ const PRESSED_LIFT = 3.2;
 export class LabelledButton extends MovieClip {
   constructor(symbol: LabelledButtonSymbol, bitmap: BitmapLookup) {
     super({ frames: 4, paused: true });
-    const spec = LABELLED_BUTTONS[symbol];
+    const look = LABELLED_BUTTONS[symbol];
     for (let frame = 0; frame < PLATES.length; frame++) this.place(bitmap(PLATES[frame]!), frame);
-    for (let frame = 0; frame < spec.colours.length; frame++) {
+    for (let frame = 0; frame < look.colours.length; frame++) {
       const y = frame >= 2 ? CAPTION_Y - PRESSED_LIFT : CAPTION_Y;
-      this.place(acmeText({ text: spec.caption, size: 26, color: spec.colours[frame], x: CAPTION_X, y }), frame);
+      this.place(acmeText({ text: look.caption, size: 26, color: look.colours[frame], x: CAPTION_X, y }), frame);
     }
     makeButton(this);
   }

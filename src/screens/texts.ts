@@ -1,6 +1,7 @@
 import { Text, type TextAlign } from '../platform';
 
-export interface TextSpec {
+/** A text's content and look: its name, lettering, size, colour and place. */
+export interface TextLayout {
   readonly name?: string;
   readonly text?: string;
   /** Font size in the holder's units before `scale`. */
@@ -18,15 +19,25 @@ export interface TextSpec {
 }
 
 /** A text in the typeface Acme, centred on its x unless told otherwise. */
-export function acmeText(spec: TextSpec): Text {
-  const t = new Text(spec.text ?? '', `${spec.size}px Acme`, spec.color ?? '#FFFFFF');
-  t.name = spec.name ?? '';
-  t.textAlign = spec.align ?? 'center';
-  t.x = spec.x;
-  t.y = spec.y;
-  if (spec.lineWidth) t.lineWidth = spec.lineWidth;
-  if (spec.lineHeight) t.lineHeight = spec.lineHeight;
-  if (spec.scale !== undefined) t.scaleX = t.scaleY = spec.scale;
-  if (spec.glow) t.shadow = { color: '#000000', offsetX: 0, offsetY: 0, blur: 2 };
+export function acmeText(layout: TextLayout): Text {
+  const t = new Text(layout.text ?? '', `${layout.size}px Acme`, layout.color ?? '#FFFFFF');
+  t.name = layout.name ?? '';
+  t.textAlign = layout.align ?? 'center';
+  t.x = layout.x;
+  t.y = layout.y;
+  if (layout.lineWidth) t.lineWidth = layout.lineWidth;
+  if (layout.lineHeight) t.lineHeight = layout.lineHeight;
+  if (layout.scale !== undefined) t.scaleX = t.scaleY = layout.scale;
+  if (layout.glow) t.shadow = { color: '#000000', offsetX: 0, offsetY: 0, blur: 2 };
+  return t;
+}
+
+/** A caption in the typeface Acme, pale gold with a dark drop shadow, centred on its x. */
+export function drawnCaption(text: string, x: number, y: number, size: number): Text {
+  const t = new Text(text, `${size}px Acme`, '#FFE9A8');
+  t.textAlign = 'center';
+  t.x = x;
+  t.y = y;
+  t.shadow = { color: 'rgba(60,6,0,0.85)', offsetX: 1, offsetY: 1.5, blur: 1.5 };
   return t;
 }

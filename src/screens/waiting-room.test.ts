@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Container } from '../platform';
-import { wireCancelJoin } from '../match/cancel-join';
 import { MCLOADING, MCLOADING_ON_ROOT } from './waiting-room';
-import { fakeBitmaps, stageWith, surfaceBox } from './screens.fixtures';
+import { fakeBitmaps, surfaceBox } from './screens.fixtures';
 
 function onSurface() {
   const root = new Container();
@@ -15,7 +14,7 @@ function onSurface() {
 }
 
 describe('waiting room', () => {
-  it('holds the named parts the join fills, with cards 1 and 3 shown as authored', () => {
+  it('holds the named parts the join fills, with cards 1 and 3 shown at first', () => {
     const { loading } = onSurface();
     expect(loading.TF.text).toBe('Waitnig for players');
     expect(loading.getChildByName('TFTIMER')).toBe(loading.TFTIMER);
@@ -45,16 +44,5 @@ describe('waiting room', () => {
     expect(avatar[1]).toBeGreaterThanOrEqual(box[1]);
     expect(avatar[2]).toBeLessThanOrEqual(box[2]);
     expect(avatar[3]).toBeLessThanOrEqual(box[3]);
-  });
-
-  it('its cancel button reloads the page without a click sound', () => {
-    const { root, loading } = onSurface();
-    const s = stageWith(root);
-    let reloads = 0;
-    expect(wireCancelJoin(loading, { reload: () => void reloads++ })).toBe(true);
-    s.tapAt(150, 388);
-    expect([reloads, s.sounds]).toEqual([1, []]);
-    s.tapAt(150, 360);
-    expect(reloads).toBe(1);
   });
 });

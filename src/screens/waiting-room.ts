@@ -10,7 +10,7 @@ export const MCLOADING_ON_ROOT = { x: 0.5, y: 0.4, scale: 0.465 } as const;
 
 type CardNumber = 1 | 2 | 3 | 4 | 5 | 6;
 
-/** Each card's registration point (its centre) in the screen's units, and whether it shows as authored. */
+/** Each card's registration point (its centre) in the screen's units, and whether it shows at first. */
 export const WAITING_ROOM_CARDS: Readonly<Record<CardNumber, { x: number; y: number; shown: boolean }>> = {
   1: { x: 317.7, y: 315.6, shown: true },
   2: { x: 131.8, y: 592.9, shown: false },

@@ -1,24 +1,11 @@
-import type { HttpTextClient, SoundPlayer, Stage, Ticker, Tweens } from '../platform';
+import type { NativeBridge } from '../account/native-bridge';
 import type { MultiplayerService } from '../match/room-service';
-
-/** One-shot timers; every timer can be cancelled by whoever armed it. */
-export interface Timers {
-  after(ms: number, fn: () => void): () => void;
-}
+import type { Diagnostics, HttpTextClient, SoundPlayer, Stage, Ticker, Timers, Tweens } from '../platform';
 
 /** The page around the game: what a web view offers. */
-export interface PageServices {
+export interface WebPage {
   reload(): void;
   alert(message: string): void;
-}
-
-/** The app's native part, reached through its bridge object. */
-export interface NativeBridge {
-  saveCookie(username: string, password: string): void;
-  loadUsername(): string;
-  loadPassword(): string;
-  showToast(message: string): void;
-  performPaytmBuy(...args: string[]): void;
 }
 
 /** Settings supplied at build time. */
@@ -42,14 +29,9 @@ export interface AppContext {
   http: HttpTextClient;
   rooms: MultiplayerService;
   bridge: NativeBridge;
-  page: PageServices;
+  page: WebPage;
   timers: Timers;
+  /** Where every subsystem's diagnostics go. */
+  diagnostics: Diagnostics;
   settings: AppSettings;
 }
-
-export const browserTimers: Timers = {
-  after(ms, fn) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
-};

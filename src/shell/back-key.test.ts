@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Container, MovieClip, type DisplayObject } from '../platform';
 import { createBackKey } from './back-key';
-import { ROOT_FRAME_COUNT, ROOT_FRAMES } from './root-state';
+import { ROOT_FRAME_COUNT, ROOT_FRAMES } from '../root/root-state';
 
 /** A root with the controls the back key taps, each logging its clicks. */
 function setup() {
@@ -37,7 +37,10 @@ function setup() {
   dialog.name = 'mcexitgame';
   dialog.visible = false;
   root.place(dialog, [8, 9]);
-  const backKey = createBackKey((target: DisplayObject) => target.dispatch('click', NaN, NaN, true));
+  const backKey = createBackKey(
+    (target: DisplayObject) => target.dispatch('click', NaN, NaN, true),
+    () => undefined,
+  );
   return { root, taps, dialog, backKey };
 }
 
@@ -89,6 +92,11 @@ describe('back key by frame', () => {
   it('does nothing where a control is missing', () => {
     const root = new MovieClip({ frames: ROOT_FRAME_COUNT, labels: ROOT_FRAMES, paused: true });
     root.gotoAndStop('FACCOUNT');
-    expect(() => createBackKey(() => undefined)(root)).not.toThrow();
+    expect(() =>
+      createBackKey(
+        () => undefined,
+        () => undefined,
+      )(root),
+    ).not.toThrow();
   });
 });

@@ -1,6 +1,12 @@
-import { part, type NamedHolder } from '../match/named-parts';
-import { DisplayObject } from '../platform';
-import { ROOT_FRAMES } from './root-state';
+import {
+  describeError,
+  DisplayObject,
+  namedParts,
+  type Diagnose,
+  type NamedHolder,
+  type NamedParts,
+} from '../platform';
+import { ROOT_FRAMES } from '../root/root-state';
 
 /** The root as the back key sees it. */
 export interface BackKeyRoot extends NamedHolder {
@@ -49,7 +55,8 @@ export type SyntheticTap = (target: DisplayObject) => void;
  * `AndroidXgoback`, the phone's back key as the native part forwards it: acts by the root's
  * current frame. Every failure of the handlers it drives is ignored.
  */
-export function createBackKey(tap: SyntheticTap): (root: BackKeyRoot) => void {
+export function createBackKey(tap: SyntheticTap, diagnose: Diagnose): (root: BackKeyRoot) => void {
+  const parts = namedParts(diagnose);
   return (root) => {
     const action = BACK_ACTIONS[root.currentFrame] ?? { kind: 'nothing' };
     try {
@@ -61,28 +68,32 @@ export function createBackKey(tap: SyntheticTap): (root: BackKeyRoot) => void {
           return;
         case 'show-exit-dialog': {
           // Only the game frames show the dialog; elsewhere it is seen once a game frame is entered.
-          const dialog = part(root, 'mcexitgame') as { visible?: unknown } | null;
+          const dialog = parts.part(root, 'mcexitgame') as { visible?: unknown } | null;
           if (dialog && typeof dialog.visible === 'boolean') dialog.visible = true;
           return;
         }
         case 'taps':
-          for (const path of action.paths) tapPath(root, path, tap);
+          for (const path of action.paths) tapPath(root, path, tap, parts, diagnose);
       }
     } catch (error) {
-      console.warn(`[shell] back key: ${error instanceof Error ? error.message : String(error)}`);
+      diagnose(`back key: ${describeError(error)}`);
     }
   };
 }
 
-function tapPath(root: BackKeyRoot, path: readonly string[], tap: SyntheticTap): void {
+function tapPath(
+  root: BackKeyRoot,
+  path: readonly string[],
+  tap: SyntheticTap,
+  parts: NamedParts,
+  diagnose: Diagnose,
+): void {
   let target: unknown = root;
-  for (const name of path) target = part(target, name);
+  for (const name of path) target = parts.part(target, name);
   if (!(target instanceof DisplayObject)) return;
   try {
     tap(target);
   } catch (error) {
-    console.warn(
-      `[shell] back key tap on ${path.join('.')}: ${error instanceof Error ? error.message : String(error)}`,
-    );
+    diagnose(`back key tap on ${path.join('.')}: ${describeError(error)}`);
   }
 }

@@ -8,13 +8,17 @@ import {
   Tweens,
   animationFrameScheduler,
   fetchTextClient,
+  browserTimers,
+  diagnoseAs,
+  type Diagnostics,
   type AudioOutput,
 } from '../platform';
 import type { MultiplayerService } from '../match/room-service';
-import { browserTimers, type AppContext, type AppSettings, type NativeBridge } from './app-context';
+import type { NativeBridge } from '../account/native-bridge';
+import type { AppContext, AppSettings } from './app-context';
 import { createLibrary, type AtlasDescription, type Library } from './library';
 import { MANIFEST } from './manifest';
-import { VedurE24 } from './root-timeline';
+import { VedurE24 } from '../root/root-timeline';
 import { Surface, type SurfaceElements } from './surface';
 
 export const FPS = 24;
@@ -25,8 +29,10 @@ export interface BootDeps {
   atlases: readonly AtlasDescription[];
   rooms: MultiplayerService;
   bridge: NativeBridge;
-  /** Places every subsystem's children on the root and adds their frame behaviour. */
-  wire(root: VedurE24, app: BootedApp): void;
+  /** Where every subsystem's diagnostics go. */
+  diagnostics: Diagnostics;
+  /** Installs every subsystem on the root: its children on their frames and what each frame does. */
+  compose(root: VedurE24, app: BootedApp): void;
 }
 
 export interface BootedApp {
@@ -53,6 +59,7 @@ export function init(deps: BootDeps): Promise<BootedApp> {
     audio = null;
   }
   const sounds = new SoundBank(audio, 4);
+  const { diagnostics } = deps;
   const images = new Map<string, CanvasImageSource>();
   const decoding: Promise<void>[] = [];
   return preload(MANIFEST, pageLoaders(doc, deps.win.fetch.bind(deps.win)), ({ item, result }) => {
@@ -60,13 +67,15 @@ export function init(deps: BootDeps): Promise<BootedApp> {
     if (item.type === 'image') images.set(item.id, result as HTMLImageElement);
     else if (item.type === 'sound') {
       decoding.push(
-        sounds.load(item.id, result as ArrayBuffer).catch(() => console.warn(`sound ${item.id} could not be decoded`)),
+        sounds
+          .load(item.id, result as ArrayBuffer)
+          .catch(() => diagnostics.warn('boot', `sound ${item.id} could not be decoded`)),
       );
     }
   })
     .then(() => Promise.all(decoding))
     .then(() => waitForTypeface(doc))
-    .then(() => handleComplete(deps, elements, images, sounds));
+    .then(() => handleComplete(deps, elements, images, sounds, diagnostics));
 }
 
 async function waitForTypeface(doc: Document): Promise<void> {
@@ -83,8 +92,9 @@ export function handleComplete(
   elements: SurfaceElements,
   images: ReadonlyMap<string, CanvasImageSource>,
   sounds: SoundBank,
+  diagnostics: Diagnostics,
 ): BootedApp {
-  const lib = createLibrary(deps.atlases, images);
+  const lib = createLibrary(deps.atlases, images, diagnoseAs(diagnostics, 'library'));
   const root = new VedurE24();
   const stage = new Stage(elements.canvas);
   stage.mouseOverEnabled = true;
@@ -103,17 +113,18 @@ export function handleComplete(
     tweens,
     sounds,
     playSound: (id, loop) => sounds.play(id, typeof loop === 'number' ? loop : 0),
-    http: fetchTextClient(win.fetch.bind(win)),
+    http: fetchTextClient(win.fetch.bind(win), diagnoseAs(diagnostics, 'http')),
     rooms: deps.rooms,
     bridge: deps.bridge,
     page: { reload: () => win.location.reload(), alert: (m) => win.alert(m) },
     timers: browserTimers,
+    diagnostics,
     settings: deps.settings,
   };
   // The page-level sound function, as the page's other scripts know it.
   (win as unknown as { playSound?: AppContext['playSound'] }).playSound = ctx.playSound;
   const app: BootedApp = { ctx, lib, surface, elements, doc: deps.win.document };
-  deps.wire(root, app);
+  deps.compose(root, app);
 
   stage.addChild(root);
   ticker.add((dt) => {

@@ -1,6 +1,9 @@
 import type { AlertKey } from '../match/join';
-import { part, setText, type NamedHolder } from '../match/named-parts';
-import type { PageServices } from './app-context';
+import { namedParts, type Diagnose, type NamedHolder } from '../platform';
+import { Layer } from '../root/root-layers';
+import type { VedurE24 } from '../root/root-timeline';
+import { MCERROR, MCERROR_ON_ROOT } from '../screens';
+import type { WebPage } from './app-context';
 
 /** What the error panel says for each of `Alerter`'s keys. */
 export const ALERT_MESSAGES: Readonly<Record<AlertKey, string>> = {
@@ -28,12 +31,17 @@ function isAlertKey(key: string): key is AlertKey {
  * first call on a tap on the panel reloads the page (once per tap, however often it was
  * shown). The panel is never hidden again; an unknown key shows nothing.
  */
-export function createAlerter(root: NamedHolder, page: Pick<PageServices, 'reload'>): (key: string) => void {
+export function createAlerter(
+  root: NamedHolder,
+  page: Pick<WebPage, 'reload'>,
+  diagnose: Diagnose,
+): (key: string) => void {
+  const parts = namedParts(diagnose);
   let wired = false;
   return (key) => {
-    const panel = part(root, '_mcerror');
+    const panel = parts.part(root, '_mcerror');
     if (!isErrorPanel(panel)) {
-      console.warn(`[shell] no error panel for "${key}"`);
+      diagnose(`no error panel for "${key}"`);
       return;
     }
     if (!wired) {
@@ -41,7 +49,22 @@ export function createAlerter(root: NamedHolder, page: Pick<PageServices, 'reloa
       wired = true;
     }
     if (!isAlertKey(key)) return;
-    setText(panel, 'TFMESSAGE', ALERT_MESSAGES[key]);
+    parts.setText(panel, 'TFMESSAGE', ALERT_MESSAGES[key]);
     panel.visible = true;
   };
+}
+
+/** Puts the hidden error panel over the waiting room, the game frames and the winner frame; returns its `Alerter`. */
+export function installErrorPanel(
+  root: VedurE24,
+  page: Pick<WebPage, 'reload'>,
+  diagnose: Diagnose,
+): (key: AlertKey) => void {
+  const panel = new MCERROR();
+  panel.name = '_mcerror';
+  panel.x = MCERROR_ON_ROOT.x;
+  panel.y = MCERROR_ON_ROOT.y;
+  panel.visible = false;
+  root.placeOn(Layer.Error, panel, ['Floading', 'Fwinnergame']);
+  return createAlerter(root, page, diagnose);
 }

@@ -1,4 +1,4 @@
-import { SpriteSheet, Sprite, type FrameRect } from '../platform';
+import { SpriteSheet, Sprite, type Diagnose, type FrameRect } from '../platform';
 
 export interface AtlasFrame extends FrameRect {
   name: string;
@@ -21,6 +21,7 @@ export interface Library {
 export function createLibrary(
   atlases: readonly AtlasDescription[],
   images: ReadonlyMap<string, CanvasImageSource>,
+  diagnose: Diagnose,
 ): Library {
   const sheets = new Map<string, SpriteSheet>();
   const byName = new Map<string, { sheet: SpriteSheet; index: number }>();
@@ -33,7 +34,7 @@ export function createLibrary(
   return {
     bitmap(name) {
       const entry = byName.get(name);
-      if (!entry) console.warn(`library: no bitmap "${name}"`);
+      if (!entry) diagnose(`no bitmap "${name}"`);
       const s = entry ? new Sprite(entry.sheet, entry.index) : new Sprite(empty, 0);
       s.name = '';
       return s;

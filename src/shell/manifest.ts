@@ -13,7 +13,6 @@ export const SOUND_IDS = [
   'SafeZonewav',
   'Welcomewav',
 ] as const;
-export type SoundId = (typeof SOUND_IDS)[number];
 
 /**
  * What the boot preloads, in order. The page loads no remote code: the text input and its

@@ -2,9 +2,8 @@ import { covers, readAmount } from '../account/amounts';
 import type { ShopPurchase } from '../account/shop-purchase';
 import type { RoomCounts } from '../match/room-counts';
 import type { StakeChoice } from '../match/stakes';
-import { Ease, type DisplayObject, type TapEvent, type TweenHandle, type Tweens } from '../platform';
+import { Ease, type DisplayObject, type TapEvent, type Timers, type TweenHandle, type Tweens } from '../platform';
 import type { MC_CASH, MC_LEADERBOARD, MC_SHOP, MCMenu } from '../screens';
-import type { Timers } from './app-context';
 
 /** Slide times in ms. */
 export const SLIDE_MS = { short: 200, mode: 250, menu: 350, panel: 500 } as const;

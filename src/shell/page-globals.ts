@@ -1,4 +1,4 @@
-import type { VedurE24 } from './root-timeline';
+import type { VedurE24 } from '../root/root-timeline';
 
 /** The functions the native part calls on the page, and the page-wide root reference. */
 export interface PageGlobals {

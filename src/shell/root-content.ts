@@ -1,14 +1,15 @@
 import type { DomElementClip } from '../platform';
 import { INPUT_STYLE_SHEET } from './manifest';
 import { createStyleSheetClip, createTextInputClip } from './page-element-clips';
-import { Layer } from './root-layers';
-import { createStatusLine, type VedurE24 } from './root-timeline';
+import { Layer } from '../root/root-layers';
+import type { RootFrames } from '../root/root-state';
+import type { VedurE24 } from '../root/root-timeline';
 import { MCHIDE, splashArt } from './shell-symbols';
 import type { Library } from './library';
 
-const ALL_FRAMES: readonly [number, number] = [0, 12];
+const ALL_FRAMES: RootFrames = ['splash', 'FContactus'];
 
-/** Places the shell's own children on the root: backdrop, page elements, splash art, status line. */
+/** Places the shell's own children on the root: backdrop, page elements and splash art. */
 export function placeShellContent(root: VedurE24, lib: Library, doc: Document): { textInput: DomElementClip } {
   const mchide = new MCHIDE(lib);
   mchide.name = 'mchide';
@@ -16,7 +17,7 @@ export function placeShellContent(root: VedurE24, lib: Library, doc: Document): 
   mchide.regY = 209.9;
   mchide.x = 150.3;
   mchide.y = 208.9;
-  root.placeAtDepth(Layer.Backdrop, mchide, ALL_FRAMES);
+  root.placeOn(Layer.Backdrop, mchide, ALL_FRAMES);
 
   const textInput = createTextInputClip(doc, {
     id: 'txtinter',
@@ -32,17 +33,16 @@ export function placeShellContent(root: VedurE24, lib: Library, doc: Document): 
   textInput.scaleY = 1.258;
   textInput.regX = 0.3;
   textInput.regY = 0.2;
-  root.placeAtDepth(Layer.Backdrop, textInput, ALL_FRAMES);
+  root.placeOn(Layer.Backdrop, textInput, ALL_FRAMES);
 
   const css = createStyleSheetClip(doc, 'inputcss', INPUT_STYLE_SHEET);
   css.x = -318.4;
   css.y = 399.1;
   css.regX = 50.1;
   css.regY = 11;
-  root.placeAtDepth(Layer.Backdrop, css, ALL_FRAMES);
+  root.placeOn(Layer.Backdrop, css, ALL_FRAMES);
 
-  for (const art of splashArt(lib)) root.placeAtDepth(Layer.Main, art, 0);
+  for (const art of splashArt(lib)) root.placeOn(Layer.Main, art, 'splash');
 
-  root.placeAtDepth(Layer.Status, createStatusLine(), [1, 3]);
   return { textInput };
 }

@@ -1,4 +1,4 @@
-import type { Timers } from './app-context';
+import type { Timers } from '../platform';
 
 /**
  * The splash counter: six one-second ticks after frame 0's script, then `onEnd`.

@@ -117,10 +117,3 @@ export function homePlace(arm: number, index: number): ArmPlace {
 export function placePoint(rule: ArmRule, place: ArmPlace): Point {
   return cellByRule(rule, place.arm, place.lane, place.row);
 }
-
-/** Safe cells of a layout: each colour's start cell (j = 1) and the cell eight further (j = 9). */
-export function safeTrackCells(rule: ArmRule): number[] {
-  const cells: number[] = [];
-  for (let s = 0; s < rule.arms; s++) cells.push(13 * s + 1, 13 * s + 9);
-  return cells;
-}

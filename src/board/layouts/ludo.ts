@@ -219,11 +219,6 @@ export const FOUR_ARM_LAYOUT: LudoLayout = buildLayout('four-arm', FOUR_ARM_DATA
 /** Frame 0 of the Ludo board: 105 markers, used for three seats; no Blue cell of any kind. */
 export const THREE_ARM_LAYOUT: LudoLayout = buildLayout('three-arm', THREE_ARM_DATA);
 
-export const LUDO_LAYOUTS: Readonly<Record<LudoLayoutName, LudoLayout>> = {
-  'four-arm': FOUR_ARM_LAYOUT,
-  'three-arm': THREE_ARM_LAYOUT,
-};
-
 /** A marker of a layout by its name, or null when the layout has none. */
 export function ludoCell(layout: LudoLayout, name: CellName): LudoCell | null {
   return layout.cells.find((c) => c.name === name) ?? null;

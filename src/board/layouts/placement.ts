@@ -78,7 +78,7 @@ export const SNAKES_BOARD_PLACEMENT: BoardPlacement = {
   regY: 0,
 };
 
-/** Authored scale of the pieces on each board. */
+/** Scale of the pieces on each board. */
 export const LUDO_PIECE_SCALE = 1.227;
 export const SNAKES_PIECE_SCALE = 1.647;
 

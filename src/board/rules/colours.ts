@@ -34,10 +34,6 @@ export function isColour(value: unknown): value is Colour {
   return typeof value === 'string' && (COLOURS as readonly string[]).includes(value);
 }
 
-export function colourOfLetter(letter: string): Colour | null {
-  return COLOURS.find((colour) => COLOUR_ATTRIBUTES[colour].letter === letter) ?? null;
-}
-
 const COLOUR_OF_LETTER: Readonly<Record<ColourLetter, Colour>> = { r: 'Red', g: 'Green', y: 'Yellow', b: 'Blue' };
 
 /** The colour that a piece name's letter stands for. */

@@ -50,5 +50,3 @@ export interface MappablePiece {
 export function mapPiece(piece: MappablePiece, setup: BoardSetup): CellName {
   return Map1(piece.locations, piece.Colors, piece.name, setup);
 }
-
-export { mapPiece as Map };

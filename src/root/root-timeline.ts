@@ -1,43 +1,30 @@
-import { MovieClip, Text } from '../platform';
-import type { RoomConnection } from '../match/room-service';
-import { ROOT_DEFAULTS, ROOT_FRAME_COUNT, ROOT_FRAMES, type RootState } from './root-state';
+import { MovieClip, type DisplayObject } from '../platform';
+import type { Layer } from './root-layers';
+import {
+  initialRootState,
+  ROOT_DEFAULTS,
+  ROOT_FRAME_COUNT,
+  ROOT_FRAMES,
+  rootFrameNumber,
+  type RootFrame,
+  type RootFrames,
+  type RootState,
+} from './root-state';
 
 export type FrameHook = (root: VedurE24) => void;
+
+/** The root timeline's fields are the Root state's, declared once in `RootState`. */
+export interface VedurE24 extends RootState {}
 
 /**
  * The root timeline: thirteen frames, one screen each, and the Root state as its fields.
  * Every frame script first stops the timeline; the root moves only by jumps, the one play at
  * the end of the splash, and page reloads. Subsystems add what they do on entering a frame
- * with `onEnter`, in the order they are wired.
+ * with `onEnter`, in the order they are installed, and put their children on frames with
+ * `placeOn`.
  */
-export class VedurE24 extends MovieClip implements RootState {
-  BordType = '';
-  GameType = '';
-  PlayerType = '';
-  CashType = '';
-  UserId = '';
-  UserName = '';
-  UserCoins: string | number = '';
-  userdetail?: string;
-  userdetailname?: string;
-  passdetail?: string;
-  currentTF?: unknown;
-  allowblink?: boolean;
-  globalconnection?: RoomConnection;
-  seed = '';
-  youAre?: string;
-  currentPlayer?: string;
-  red?: string;
-  green?: string;
-  yellow?: string;
-  blue?: string;
-  DIEVALUE?: string | number;
-  Pin?: string;
-  PIECESTART: unknown = '';
-  PIECEEND: unknown = '';
-  safeAudioState?: string;
-  frame7Flag?: boolean;
-
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: see the interface above.
+export class VedurE24 extends MovieClip {
   /** Whether frame 0's script has run (the native part's calls wait for it). */
   frameZeroDone = false;
 
@@ -45,6 +32,7 @@ export class VedurE24 extends MovieClip implements RootState {
 
   constructor() {
     super({ frames: ROOT_FRAME_COUNT, labels: ROOT_FRAMES });
+    Object.assign(this, initialRootState());
     for (let f = 0; f < ROOT_FRAME_COUNT; f++) {
       this.setScript(f, (root) => {
         root.stop();
@@ -53,12 +41,21 @@ export class VedurE24 extends MovieClip implements RootState {
     }
   }
 
-  /** Adds what happens each time the frame (number or label) is entered, after the hooks added before. */
-  onEnter(frame: number | string, hook: FrameHook): void {
-    const f = this.frameOf(frame);
+  /** Adds what happens each time the frame is entered, after the hooks added before. */
+  onEnter(frame: RootFrame, hook: FrameHook): void {
+    const f = rootFrameNumber(frame);
     const list = this.hooks.get(f) ?? [];
     list.push(hook);
     this.hooks.set(f, list);
+  }
+
+  /** Puts a child on the given frames of the root, in a layer (above what the layer holds so far). */
+  placeOn<T extends DisplayObject>(layer: Layer, child: T, frames: RootFrames): T {
+    const span: readonly [number, number] =
+      typeof frames === 'string'
+        ? [rootFrameNumber(frames), rootFrameNumber(frames)]
+        : [rootFrameNumber(frames[0]), rootFrameNumber(frames[1])];
+    return this.placeAtDepth(layer, child, span);
   }
 
   /** Frame 0's own part of the Root state: the defaults, in their order. */
@@ -76,16 +73,4 @@ export class VedurE24 extends MovieClip implements RootState {
   child<T = unknown>(name: string): T | null {
     return this.getChildByName(name) as T | null;
   }
-}
-
-/** The status line of the sign-in frames. */
-export function createStatusLine(): Text {
-  const t = new Text('', '12px Acme', '#FFFFFF');
-  t.name = '_outputTF';
-  t.textAlign = 'center';
-  t.x = 150;
-  t.y = 71.1;
-  t.lineWidth = 256;
-  t.lineHeight = 17;
-  return t;
 }

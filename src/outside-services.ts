@@ -1,6 +1,8 @@
-import type { AppSettings, NativeBridge } from './shell/app-context';
+import type { NativeBridge } from './account/native-bridge';
 import type { MultiplayerService } from './match/room-service';
 import { createWsRoomService } from './match/ws-room-service';
+import { diagnoseAs, type Diagnostics } from './platform';
+import type { AppSettings } from './shell/app-context';
 
 /** Build-time settings; the host and the game identifier are supplied by the build. */
 export const SETTINGS: AppSettings = {
@@ -9,11 +11,18 @@ export const SETTINGS: AppSettings = {
   supportAddress: import.meta.env?.VITE_SUPPORT_ADDRESS ?? 'support@example.com',
 };
 
-/** The real outside parties of the page, or their local stand-ins. */
-export function pageServices(win: Window): { settings: AppSettings; rooms: MultiplayerService; bridge: NativeBridge } {
+/** The outside parties of the page (the room service and the native part), or their local stand-ins. */
+export function outsideServices(
+  win: Window,
+  diagnostics: Diagnostics,
+): {
+  settings: AppSettings;
+  rooms: MultiplayerService;
+  bridge: NativeBridge;
+} {
   return {
     settings: SETTINGS,
-    rooms: createWsRoomService({ location: win.location }),
+    rooms: createWsRoomService({ location: win.location, log: diagnoseAs(diagnostics, 'rooms') }),
     bridge: nativeBridge(win),
   };
 }

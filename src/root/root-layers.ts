@@ -20,4 +20,4 @@ export const Layer = {
   Status: 8,
 } as const;
 
-export type LayerDepth = (typeof Layer)[keyof typeof Layer];
+export type Layer = (typeof Layer)[keyof typeof Layer];

@@ -1,6 +1,6 @@
 /**
- * The wire format between the WebSocket room-service adapter and the local room service.
- * Both sides import this module, so the frames and their checks exist once.
+ * The wire format between the page's WebSocket room-service adapter and the local room
+ * service. Both sides import this module, so the frames and their checks exist once.
  *
  * Every frame is one JSON text frame holding an object with an `op` field. Each call of the
  * service opens a socket of its own to `ROOMS_PATH` on the page's origin and sends exactly
@@ -27,7 +27,7 @@
  * `op`, carry anything but texts where texts belong, or exceed the limits below are dropped.
  */
 
-import type { RoomInfo, RoomMessage, TextRecord } from './room-service';
+import type { RoomInfo, RoomMessage, TextRecord } from './rooms';
 
 export const ROOMS_PATH = '/rooms';
 

@@ -1,5 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
-import { installNativeEntryPoints, type PageGlobals } from './page-globals';
+import { describe, expect, it } from 'vitest';
 import { ROOT_FRAMES } from './root-state';
 import { VedurE24 } from './root-timeline';
 
@@ -20,7 +19,7 @@ describe('root timeline', () => {
     const root = new VedurE24();
     const log: string[] = [];
     root.onEnter('FMenu', () => log.push('a'));
-    root.onEnter(6, () => log.push('b'));
+    root.onEnter('FMenu', () => log.push('b'));
     root.onEnter('FACCOUNT', () => log.push('account'));
     root.tick();
     root.gotoAndStop('FMenu');
@@ -45,21 +44,5 @@ describe('root timeline', () => {
     });
     expect(root.PIECESTART).toBe('');
     expect(root.seed).toBe('');
-  });
-
-  it('the native entry points do nothing before frame 0 has run', () => {
-    const root = new VedurE24();
-    const globals: PageGlobals = {};
-    const backKey = vi.fn();
-    const loadMoney = vi.fn();
-    installNativeEntryPoints(globals, root, { backKey, loadMoney });
-    globals.AndroidXgoback!();
-    globals.LoadMoney!();
-    expect(backKey).not.toHaveBeenCalled();
-    root.frameZeroDone = true;
-    globals.AndroidXgoback!();
-    globals.LoadMoney!();
-    expect(backKey).toHaveBeenCalledOnce();
-    expect(loadMoney).toHaveBeenCalledOnce();
   });
 });

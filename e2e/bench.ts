@@ -17,10 +17,10 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
 import type { CDPSession, Page } from 'playwright-core';
-import { enterWaitingRoom, playToWinner } from '../e2e/match-driver.ts';
-import { startMatchServer } from '../e2e/match-server.ts';
+import { enterWaitingRoom, playToWinner } from './match-driver.ts';
+import { startMatchServer } from './match-server.ts';
 import { seededRandom } from '../server/rooms/test-support.ts';
-import { launchChromium } from './chromium.ts';
+import { launchChromium } from '../scripts/chromium.ts';
 import type { BenchOptions, BenchResult, Stat } from './bench-page.ts';
 
 const { values: args } = parseArgs({

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from './app-context';
+import { browserTimers } from '../platform';
 import { fakeBitmaps } from '../screens/screens.fixtures';
-import { WinnerScreen } from './winner-screen';
-import { createWinnerCards } from './winner-screen-cards';
+import { createWinnerCards, WinnerScreen } from './winner-frame';
 
-const AUTHORED = {
+const AT_START = {
   pl1: [150.2, true],
   pl2: [69.5, false],
   pl3: [149.8, true],
@@ -21,11 +20,11 @@ const AUTHORED = {
 
 function winnerRoot(PlayerType: string | number) {
   const items = Object.fromEntries(
-    Object.entries(AUTHORED).map(([name, [x, visible]]) => [name, { x, y: 0, visible }]),
-  ) as Record<keyof typeof AUTHORED, { x: number; y: number; visible: boolean }>;
+    Object.entries(AT_START).map(([name, [x, visible]]) => [name, { x, y: 0, visible }]),
+  ) as Record<keyof typeof AT_START, { x: number; y: number; visible: boolean }>;
   return {
     items,
-    root: { PlayerType, getChildByName: (name: string) => items[name as keyof typeof AUTHORED] ?? null },
+    root: { PlayerType, getChildByName: (name: string) => items[name as keyof typeof AT_START] ?? null },
   };
 }
 
@@ -44,7 +43,9 @@ describe('winner screen', () => {
     { seats: '4', shown: [1, 2, 3, 4], xs: { pl2: 69.5, pl3: 149.8, pop2x: 52, pop3x: 132.9 } },
   ])('lays out the cards for $seats seats', ({ seats, shown, xs }) => {
     const { items, root } = winnerRoot(seats);
-    new WinnerScreen({ timers: browserTimers, page: { reload: () => undefined } }).enter(root);
+    new WinnerScreen({ timers: browserTimers, page: { reload: () => undefined }, diagnose: () => undefined }).enter(
+      root,
+    );
     const visible = [1, 2, 3, 4, 5, 6].filter(
       (n) => items[`pl${n}` as 'pl1'].visible && items[`pop${n}x` as 'pop1x'].visible,
     );
@@ -54,7 +55,11 @@ describe('winner screen', () => {
 
   it('reloads the page 11 s after it was entered, without any tap, and only once', () => {
     let reloads = 0;
-    const screen = new WinnerScreen({ timers: browserTimers, page: { reload: () => void reloads++ } });
+    const screen = new WinnerScreen({
+      timers: browserTimers,
+      page: { reload: () => void reloads++ },
+      diagnose: () => undefined,
+    });
     screen.enter(winnerRoot('2').root);
     vi.advanceTimersByTime(10999);
     expect(reloads).toBe(0);
@@ -66,7 +71,11 @@ describe('winner screen', () => {
   });
 
   it('ends its counter on dispose', () => {
-    const screen = new WinnerScreen({ timers: browserTimers, page: { reload: () => undefined } });
+    const screen = new WinnerScreen({
+      timers: browserTimers,
+      page: { reload: () => undefined },
+      diagnose: () => undefined,
+    });
     screen.enter(winnerRoot('2').root);
     screen.dispose();
     expect(vi.getTimerCount()).toBe(0);

@@ -1,0 +1,67 @@
+import type { AlertKey } from '../match/join';
+import { diagnoseAs } from '../platform';
+import type { VedurE24 } from '../root/root-timeline';
+import { createBackKey } from './back-key';
+import type { BootedApp } from './boot';
+import { installErrorPanel } from './error-panel';
+import { textInputHooks } from './input-hooks';
+import { installNativeEntryPoints, type PageGlobals } from './page-globals';
+import { placeShellContent } from './root-content';
+import { startSplash } from './splash';
+import { installWinnerFrame } from './winner-frame';
+
+/** What the account side adds to frame 0 and to the page's functions for the native part. */
+export interface AccountEntryPoints {
+  /** Frame 0, after the defaults and before `allowblink`: every screen's listeners. */
+  registerListeners(root: VedurE24): void;
+  /** `LoadMoney`, once frame 0 has run. */
+  loadMoney(root: VedurE24): void;
+}
+
+export interface ShellParts {
+  /** `Alerter` of the error panel. */
+  readonly alert: (key: AlertKey) => void;
+}
+
+/**
+ * The shell's part of the root: its own children, frame 0's script with the splash, the
+ * error panel, the winner frame, the page-wide root reference and the page's functions
+ * that the native part calls.
+ */
+export function installShell(root: VedurE24, app: BootedApp, win: Window, account: AccountEntryPoints): ShellParts {
+  const { ctx, lib } = app;
+  const globals = win as unknown as PageGlobals;
+  const diagnose = diagnoseAs(ctx.diagnostics, 'shell');
+  const bitmap = lib.bitmap.bind(lib);
+  const textInput = textInputHooks(app);
+
+  placeShellContent(root, lib, app.doc);
+  root.onEnter('splash', (r) => {
+    globals._t = r;
+    app.surface.frameZeroStep();
+    r.setDefaults();
+    account.registerListeners(r);
+    r.allowblink = false;
+    r.frameZeroDone = true;
+    textInput.startTextInput(r);
+    startSplash(ctx.timers, () => {
+      r.play();
+      textInput.attachInputHandlers(r);
+    });
+  });
+  for (const label of ['FLogin', 'FMenu', 'Floading'] as const) root.onEnter(label, (r) => (globals._t = r));
+
+  const alert = installErrorPanel(root, ctx.page, diagnose);
+  installWinnerFrame(root, {
+    bitmap,
+    effects: { playSound: (id) => ctx.playSound(id) },
+    timers: ctx.timers,
+    page: ctx.page,
+    diagnose,
+  });
+  installNativeEntryPoints(globals, root, {
+    backKey: createBackKey((target) => ctx.stage.tap(target), diagnose),
+    loadMoney: (r) => account.loadMoney(r),
+  });
+  return { alert };
+}
