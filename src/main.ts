@@ -5,9 +5,9 @@ import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
 
-window.addEventListener('load', () => {
+window.addEventListener('load', async () => {
   const diagnostics = consoleDiagnostics();
-  const services = outsideServices(window, diagnostics);
+  const services = await outsideServices(window, diagnostics);
   void init({
     win: window,
     settings: services.settings,

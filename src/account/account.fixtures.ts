@@ -1,35 +1,6 @@
 import { MovieClip, Text } from '../platform';
 import type { BackendClient } from './backend-client';
 import type { NativeBridge } from './native-bridge';
-import type { SignInRoot } from './sign-in';
-
-export const ROOT_LABELS = {
-  FLogin: 1,
-  FSign: 2,
-  FLost: 3,
-  FACCOUNT: 4,
-  FCASHOUT: 5,
-  FMenu: 6,
-  Floading: 7,
-  Fludogame: 8,
-  Fsnakegame: 9,
-  Fwinnergame: 10,
-  FAboutus: 11,
-  FContactus: 12,
-} as const;
-
-/** A root of thirteen labelled frames with the Root state fields the account writes. */
-export class FakeRoot extends MovieClip implements SignInRoot {
-  UserId = '';
-  UserName = '';
-  UserCoins: string | number = '';
-  userdetail?: string;
-  userdetailname?: string;
-  passdetail?: string;
-  constructor() {
-    super({ frames: 13, labels: ROOT_LABELS, paused: true });
-  }
-}
 
 /** A holder of named texts, as the header bar and the leaderboard panel hold theirs. */
 export function textHolder(name: string, texts: readonly string[]): MovieClip {
@@ -102,10 +73,3 @@ export function memoryBridge(stored: { username?: string; password?: string } = 
   };
   return { bridge, calls, stored: () => ({ username, password }) };
 }
-
-export const testTimers = {
-  after(ms: number, fn: () => void) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
-};

@@ -1,19 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Stage, Text } from '../platform';
+import { FakeTimers } from '../platform/fake-timers';
+import { VedurE24 } from '../root/root-timeline';
 import { MCLogin, MCLost, MCSign, createSignInInfoButtons } from '../screens';
 import { fakeBitmaps } from '../screens/screens.fixtures';
-import { FakeRoot, fakeBackend, memoryBridge, testTimers, textHolder } from './account.fixtures';
+import { fakeBackend, memoryBridge, textHolder } from './account.fixtures';
 import { STATUS_EMPTY, createSignIn } from './sign-in';
 import { wireSignInControls } from './sign-in-controls';
 import { createStatusLine } from './status-line';
 import { createUserDetails } from './user-details';
 
+let timers: FakeTimers;
+beforeEach(() => {
+  timers = new FakeTimers();
+});
+
 function setup(stored: { username?: string; password?: string } = {}) {
-  const root = new FakeRoot();
+  const root = new VedurE24();
   root.place(textHolder('_mcdashbord', ['TFName', 'TFCash']));
   root.gotoAndStop('FLogin');
   const login = new MCLogin(fakeBitmaps, () => undefined);
-  const sign = new MCSign(fakeBitmaps, () => undefined, testTimers);
+  const sign = new MCSign(fakeBitmaps, () => undefined, timers);
   const lost = new MCLost(fakeBitmaps, () => undefined);
   login.txtuser.setPlaceholder('Number');
   login.txtusername.setPlaceholder('User name');
@@ -30,8 +37,8 @@ function setup(stored: { username?: string; password?: string } = {}) {
     backend: server.backend,
     bridge: native.bridge,
     details: createUserDetails({ root, backend: server.backend, diagnose: () => undefined }),
-    status: createStatusLine(line, testTimers),
-    timers: testTimers,
+    status: createStatusLine(line, timers),
+    timers,
     alert: (m) => log.push(`alert ${m}`),
     diagnose: () => undefined,
   });
@@ -39,7 +46,7 @@ function setup(stored: { username?: string; password?: string } = {}) {
     root,
     screens: { login, sign, lost, BTNABOUTUS, BTNcontactus },
     signIn,
-    focus: { takeAway: () => log.push('focus away'), useTextKeyboard: () => log.push('text keyboard') },
+    input: { takeFocusAway: () => log.push('focus away'), useKind: (kind) => log.push(`${kind} keyboard`) },
   });
   const stage = new Stage(null);
   return {
@@ -58,9 +65,6 @@ function setup(stored: { username?: string; password?: string } = {}) {
     BTNcontactus,
   };
 }
-
-beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
 
 describe('sign-in controls', () => {
   it('BTNlogin takes the focus away, keeps the typed number, caret and all, and asks for an OTP', () => {
@@ -117,7 +121,7 @@ describe('sign-in controls', () => {
   it('after an automatic sign-in the user-name button sends the stored password as the OTP', () => {
     const s = setup({ username: '9876543210', password: '482913' });
     s.signIn.enterLogin();
-    vi.advanceTimersByTime(50);
+    timers.advance(50);
     s.server.last('signIn')!.reply('17');
     s.server.last('details')!.reply(JSON.stringify({ username: '', balance: 'Balance : 500' }));
     expect(s.root.currentLabel).toBe('FLost');

@@ -1,5 +1,5 @@
 import type { DisplayObject } from '../platform';
-import { type MCLogin, type MCLost, type MCSign, stripBoxText } from '../screens';
+import { type BoxInput, type MCLogin, type MCLost, type MCSign, stripBoxText } from '../screens';
 import type { SignIn, SignInRoot } from './sign-in';
 
 /** The sign-in frames' controls. */
@@ -14,19 +14,11 @@ export interface SignInScreens {
   readonly BTNcontactus: DisplayObject;
 }
 
-/** What the sign-in controls ask of the text input. */
-export interface SignInFocus {
-  /** Closes the keyboard (the focus-out handling runs when the input had the focus). */
-  takeAway(): void;
-  /** The system input asks for a text keyboard from now on. */
-  useTextKeyboard(): void;
-}
-
 export interface SignInControlDeps {
   root: SignInRoot;
   screens: SignInScreens;
   signIn: SignIn;
-  focus: SignInFocus;
+  input: Pick<BoxInput, 'takeFocusAway' | 'useKind'>;
 }
 
 /**
@@ -34,12 +26,12 @@ export interface SignInControlDeps {
  * caret included; a box that shows its placeholder passes "". Returns the ending of every
  * listener.
  */
-export function wireSignInControls({ root, screens, signIn, focus }: SignInControlDeps): () => void {
+export function wireSignInControls({ root, screens, signIn, input }: SignInControlDeps): () => void {
   const { login, sign, lost } = screens;
   const ends: (() => void)[] = [];
   const onTap = (control: DisplayObject, takesFocus: boolean, act: () => void) => {
     const listener = () => {
-      if (takesFocus) focus.takeAway();
+      if (takesFocus) input.takeFocusAway();
       act();
     };
     control.on('click', listener);
@@ -61,7 +53,7 @@ export function wireSignInControls({ root, screens, signIn, focus }: SignInContr
   });
   onTap(sign.BTNsign, true, () => signIn.login(root.userdetail ?? '', sign.txtpass.typedText));
   onTap(lost.BTNlost, false, () => {
-    focus.useTextKeyboard();
+    input.useKind('text');
     // After an automatic sign-in the OTP box is empty: the stored password is the OTP.
     const typedOtp = sign.txtpass.typedText;
     const otp = stripBoxText(typedOtp) !== '' ? typedOtp : (root.passdetail ?? '');

@@ -1,13 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Text } from '../platform';
-import { FakeRoot, fakeBackend, memoryBridge, testTimers, textHolder } from './account.fixtures';
+import { FakeTimers } from '../platform/fake-timers';
+import { VedurE24 } from '../root/root-timeline';
+import { fakeBackend, memoryBridge, textHolder } from './account.fixtures';
 import { guardedBridge } from './native-bridge';
 import { ALERT_OTP_SENT, STATUS_EMPTY, STATUS_FAILED, STATUS_TRYING, createSignIn } from './sign-in';
 import { createStatusLine } from './status-line';
 import { createUserDetails } from './user-details';
 
+let timers: FakeTimers;
+beforeEach(() => {
+  timers = new FakeTimers();
+});
+
 function setup(options: { stored?: { username?: string; password?: string }; frame?: string } = {}) {
-  const root = new FakeRoot();
+  const root = new VedurE24();
   root.place(textHolder('_mcdashbord', ['TFName', 'TFCash']));
   root.gotoAndStop(options.frame ?? 'FLogin');
   const line = new Text('');
@@ -23,16 +30,13 @@ function setup(options: { stored?: { username?: string; password?: string }; fra
     backend: server.backend,
     bridge: native.bridge,
     details,
-    status: createStatusLine(line, testTimers),
-    timers: testTimers,
+    status: createStatusLine(line, timers),
+    timers,
     alert: (m) => alerts.push(m),
     diagnose: (m) => notes.push(m),
   });
   return { root, line, server, native, alerts, notes, resendCount, signIn, details };
 }
-
-beforeEach(() => void vi.useFakeTimers());
-afterEach(() => void vi.useRealTimers());
 
 describe('login', () => {
   it.each([
@@ -47,7 +51,7 @@ describe('login', () => {
     const { signIn, line, server, native } = setup();
     signIn.login(username, password);
     expect([line.text, server.sent, native.calls]).toEqual([status, [], []]);
-    vi.advanceTimersByTime(5000);
+    timers.advance(5000);
     expect(line.text).toBe('');
   });
 
@@ -84,7 +88,7 @@ describe('login', () => {
     signIn.login('9876543210', '000000');
     server.last('signIn')!.reply(reply);
     expect([line.text, root.UserId, native.calls, server.sent.length]).toEqual([STATUS_FAILED, '5', [], 1]);
-    vi.advanceTimersByTime(5000);
+    timers.advance(5000);
     expect(line.text).toBe('');
   });
 
@@ -92,10 +96,10 @@ describe('login', () => {
     const { signIn, server, line } = setup();
     signIn.login('9876543210', '000000');
     server.last('signIn')!.reply('LOGIN FAILED');
-    vi.advanceTimersByTime(3000);
+    timers.advance(3000);
     signIn.login('9876543210', '111111');
     expect(line.text).toBe(STATUS_TRYING);
-    vi.advanceTimersByTime(2000);
+    timers.advance(2000);
     expect(line.text).toBe('');
   });
 
@@ -103,7 +107,7 @@ describe('login', () => {
     const { signIn, server, line, root, native } = setup({ frame: 'FSign' });
     signIn.login('9876543210', '482913');
     server.last('signIn')!.fail();
-    vi.advanceTimersByTime(60_000);
+    timers.advance(60_000);
     expect([line.text, root.currentLabel, native.calls]).toEqual([STATUS_TRYING, 'FSign', []]);
     signIn.login('9876543210', '482913');
     expect(server.sent).toHaveLength(2);
@@ -111,7 +115,7 @@ describe('login', () => {
 
   it('a native part whose saveCookie throws does not stop the sign-in', () => {
     const { server } = setup();
-    const root = new FakeRoot();
+    const root = new VedurE24();
     root.gotoAndStop('FSign');
     const notes: string[] = [];
     const bridge = guardedBridge(
@@ -129,8 +133,8 @@ describe('login', () => {
       backend: server.backend,
       bridge,
       details,
-      status: createStatusLine(new Text(''), testTimers),
-      timers: testTimers,
+      status: createStatusLine(new Text(''), timers),
+      timers,
       alert: () => undefined,
       diagnose: () => undefined,
     });
@@ -146,9 +150,9 @@ describe('automatic sign-in', () => {
   it('50 ms after FLogin is entered it signs in with the stored pair', () => {
     const { signIn, server, root } = setup({ stored: { username: '9876543210', password: '482913' } });
     signIn.enterLogin();
-    vi.advanceTimersByTime(49);
+    timers.advance(49);
     expect(server.sent).toEqual([]);
-    vi.advanceTimersByTime(1);
+    timers.advance(1);
     expect(server.calls()).toEqual([['signIn', '9876543210', '482913']]);
     expect([root.userdetail, root.passdetail]).toEqual(['9876543210', '482913']);
   });
@@ -161,13 +165,13 @@ describe('automatic sign-in', () => {
     const { signIn, server, root, line } = setup({ stored });
     root.userdetail = '9999999999';
     signIn.enterLogin();
-    vi.advanceTimersByTime(50);
+    timers.advance(50);
     expect([server.sent, root.userdetail, root.passdetail, line.text]).toEqual([[], '', '', '']);
   });
 
   it('loads that give no text start no sign-in and do not throw', () => {
     const { server } = setup();
-    const root = new FakeRoot();
+    const root = new VedurE24();
     const bridge = guardedBridge({ loadUsername: () => 12, loadPassword: () => null }, () => undefined);
     const signIn = createSignIn({
       root,
@@ -175,26 +179,26 @@ describe('automatic sign-in', () => {
       backend: server.backend,
       bridge,
       details: createUserDetails({ root, backend: server.backend, diagnose: () => undefined }),
-      status: createStatusLine(new Text(''), testTimers),
-      timers: testTimers,
+      status: createStatusLine(new Text(''), timers),
+      timers,
       alert: () => undefined,
       diagnose: () => undefined,
     });
     signIn.enterLogin();
-    expect(() => vi.advanceTimersByTime(50)).not.toThrow();
+    expect(() => timers.advance(50)).not.toThrow();
     expect([server.sent, root.userdetail]).toEqual([[], '']);
   });
 
   it('entering FLogin again before the 50 ms have passed starts one sign-in, not two; dispose starts none', () => {
     const { signIn, server } = setup({ stored: { username: '9876543210', password: '482913' } });
     signIn.enterLogin();
-    vi.advanceTimersByTime(20);
+    timers.advance(20);
     signIn.enterLogin();
-    vi.advanceTimersByTime(50);
+    timers.advance(50);
     expect(server.sent).toHaveLength(1);
     signIn.enterLogin();
     signIn.dispose();
-    vi.advanceTimersByTime(100);
+    timers.advance(100);
     expect(server.sent).toHaveLength(1);
   });
 });

@@ -1,8 +1,8 @@
-import { setText } from '../match/named-parts';
+import { namedParts, type Timers } from '../platform';
 import { type BackendClient, cleanValue } from './backend-client';
 import { isNameAccepted, readOtpReply, readSignInReply } from './backend-replies';
 import type { NativeBridge } from './native-bridge';
-import type { OneShotTimers, StatusLine } from './status-line';
+import type { StatusLine } from './status-line';
 import type { DetailsRoot, UserDetails } from './user-details';
 
 /** The root as the sign-in uses it. */
@@ -41,7 +41,7 @@ export interface SignInDeps {
   bridge: NativeBridge;
   details: UserDetails;
   status: StatusLine;
-  timers: OneShotTimers;
+  timers: Timers;
   alert(message: string): void;
   diagnose(message: string): void;
 }
@@ -53,6 +53,7 @@ export interface SignInDeps {
  */
 export function createSignIn(deps: SignInDeps): SignIn {
   const { root, backend, bridge, status, timers } = deps;
+  const parts = namedParts(deps.diagnose);
   let pendingAuto: (() => void) | null = null;
 
   const login = (username: string, password: string) => {
@@ -117,7 +118,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
         if (!isNameAccepted(text)) return;
         root.gotoAndStop('FMenu');
         root.UserName = cleanedName;
-        setText(root.getChildByName('_mcdashbord'), 'TFName', cleanedName);
+        parts.setText(parts.part(root, '_mcdashbord'), 'TFName', cleanedName);
       });
     },
     dispose() {

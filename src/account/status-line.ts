@@ -1,9 +1,4 @@
-import type { TextView } from '../match/named-parts';
-
-/** One-shot timers, each cancelled by whoever armed it. */
-export interface OneShotTimers {
-  after(ms: number, fn: () => void): () => void;
-}
+import type { TextView, Timers } from '../platform';
 
 /** How long a timed message stays on the status line. */
 export const STATUS_CLEAR_MS = 5000;
@@ -22,7 +17,7 @@ export interface StatusLine {
   dispose(): void;
 }
 
-export function createStatusLine(line: TextView, timers: OneShotTimers): StatusLine {
+export function createStatusLine(line: TextView, timers: Timers): StatusLine {
   const pending = new Set<() => void>();
   return {
     show(text) {

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { Text } from '../platform';
-import { FakeRoot, LEADERBOARD_CELLS, fakeBackend, textHolder } from './account.fixtures';
+import { VedurE24 } from '../root/root-timeline';
+import { LEADERBOARD_CELLS, fakeBackend, textHolder } from './account.fixtures';
 import { createUserDetails } from './user-details';
 
 function setup(frame = 'FSign', cells: readonly string[] | null = LEADERBOARD_CELLS) {
-  const root = new FakeRoot();
+  const root = new VedurE24();
   const header = root.place(textHolder('_mcdashbord', ['TFName', 'TFCash']));
   const board = cells ? root.place(textHolder('_mcleaderbord', cells)) : null;
   root.gotoAndStop(frame);

@@ -1,4 +1,4 @@
-import { part, setText } from '../match/named-parts';
+import { namedParts } from '../platform';
 import type { BackendClient } from './backend-client';
 import { readDetailsReply, readRecordList } from './backend-replies';
 
@@ -41,6 +41,7 @@ export interface UserDetailsDeps {
  * leaderboard reply fills the cells of `_mcleaderbord` that exist, row by row.
  */
 export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps): UserDetails {
+  const parts = namedParts(diagnose);
   const onDetails = (leadOn: boolean) => (text: string) => {
     const reply = readDetailsReply(text);
     if (!reply) {
@@ -49,19 +50,20 @@ export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps):
     }
     root.UserName = reply.username;
     root.UserCoins = reply.balance;
-    const header = part(root, '_mcdashbord');
-    setText(header, 'TFName', root.UserName);
-    setText(header, 'TFCash', String(root.UserCoins));
+    const header = parts.part(root, '_mcdashbord');
+    parts.setText(header, 'TFName', root.UserName);
+    parts.setText(header, 'TFCash', String(root.UserCoins));
     if (!leadOn || !SIGN_IN_FRAMES.has(root.currentLabel)) return;
     if (reply.needsName) root.gotoAndStop(FLOST_FRAME);
     else root.gotoAndStop('FMenu');
   };
 
   const onLeaderboard = (text: string) => {
-    const board = part(root, '_mcleaderbord');
+    const board = parts.part(root, '_mcleaderbord');
+    if (!board) return;
     const rows = readRecordList(text, LEADERBOARD_ROWS, LEADERBOARD_COLUMNS);
     rows.forEach((row, r) => {
-      row.forEach((cell, c) => setText(board, `nn${r}${c + 1}`, cell));
+      row.forEach((cell, c) => parts.setText(board, `nn${r}${c + 1}`, cell));
     });
   };
 

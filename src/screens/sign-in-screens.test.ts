@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Container, type DisplayObject, type MovieClip, Stage, Text } from '../platform';
+import { FakeTimers } from '../platform/fake-timers';
 import { MCLOGIN_FORM, MCLOGIN_SCALE, MCLOGIN_UPDATE_PLACES, MCLogin, createSignInInfoButtons } from './login-screen';
 import { MCLOST_FORM, MCLOST_SCALE, MCLost } from './lost-screen';
 import { fakeBitmaps } from './screens.fixtures';
@@ -7,12 +8,7 @@ import { COUNTDOWN_AT, MCSIGN_FORM, MCSIGN_RESEND_PLACES, MCSIGN_SCALE, MCSign }
 import { middleOf, type SurfacePlace } from './surface-layout';
 import { TEXT_BOX_AREA, TEXT_BOX_REG, txtuserMC } from './text-box';
 
-const timers = {
-  after(ms: number, fn: () => void) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
-};
+let timers = new FakeTimers();
 
 /** The screen shown by a stage as the root shows it, every control listened to. */
 function shown<T extends MovieClip>(screen: T, scale: number) {
@@ -110,8 +106,9 @@ describe('sign-in screens: places on the surface', () => {
 });
 
 describe('OTP screen countdown', () => {
-  beforeEach(() => void vi.useFakeTimers());
-  afterEach(() => void vi.useRealTimers());
+  beforeEach(() => {
+    timers = new FakeTimers();
+  });
 
   const state = (s: MCSign) => ({
     text: s._TTF.text,
@@ -121,29 +118,29 @@ describe('OTP screen countdown', () => {
 
   it('counts from the first showing: 0:31, 30 after a second, 1 after thirty, the button at thirty-one', () => {
     const s = new MCSign(fakeBitmaps, () => undefined, timers);
-    vi.advanceTimersByTime(5000);
+    timers.advance(5000);
     expect(state(s)).toEqual({ text: 'Timer : 0:31', ttf: true, resend: false });
     shown(s, MCSIGN_SCALE);
-    vi.advanceTimersByTime(1000);
+    timers.advance(1000);
     expect(state(s).text).toBe('Timer : 0:30');
-    vi.advanceTimersByTime(21_000);
+    timers.advance(21_000);
     expect(state(s)).toEqual({ text: 'Timer : 0:9', ttf: true, resend: false });
-    vi.advanceTimersByTime(8000);
+    timers.advance(8000);
     expect(state(s)).toEqual({ text: 'Timer : 0:1', ttf: true, resend: false });
-    vi.advanceTimersByTime(1000);
+    timers.advance(1000);
     expect([state(s).ttf, state(s).resend]).toEqual([false, true]);
-    vi.advanceTimersByTime(5000);
+    timers.advance(5000);
     expect([s.sdfd, state(s).resend]).toEqual([-5, true]);
   });
 
   it('a write of 31 restarts the one count; showing the screen again starts no second one', () => {
     const { stage, screen } = shown(new MCSign(fakeBitmaps, () => undefined, timers), MCSIGN_SCALE);
     const s = screen as MCSign;
-    vi.advanceTimersByTime(40_000);
+    timers.advance(40_000);
     s.sdfd = 31;
-    vi.advanceTimersByTime(999);
+    timers.advance(999);
     expect(state(s).resend).toBe(true);
-    vi.advanceTimersByTime(1);
+    timers.advance(1);
     expect(state(s)).toEqual({ text: 'Timer : 0:30', ttf: true, resend: false });
     // Off the display list and back: the clip restarts its frame, the count goes on as it was.
     const holder = s.parent as Container;
@@ -151,9 +148,9 @@ describe('OTP screen countdown', () => {
     stage.tick();
     holder.addChild(s);
     stage.tick();
-    vi.advanceTimersByTime(10_000);
+    timers.advance(10_000);
     expect(s.sdfd).toBe(20);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(timers.pending).toBe(1);
   });
 });
 

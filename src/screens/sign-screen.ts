@@ -1,4 +1,4 @@
-import { MovieClip, Graphics, Shape, type Text } from '../platform';
+import { MovieClip, Graphics, Shape, type Text, type Timers } from '../platform';
 import type { BitmapLookup } from './bitmaps';
 import type { ClickSound, MCtransparent } from './hit-area-button';
 import { RESEND_FACE_SIZE, Symbol16 } from './resend-face';
@@ -7,11 +7,6 @@ import type { txtuserMC } from './text-box';
 import { acmeText } from './texts';
 
 export const MCSIGN_SCALE = 0.465;
-
-/** One-shot timers, each cancelled by whoever armed it. */
-export interface CountdownTimers {
-  after(ms: number, fn: () => void): () => void;
-}
 
 export const MCSIGN_FORM: SignInForm = {
   titleBar: place(53, 247, 30, 64),
@@ -57,7 +52,7 @@ export class MCSign extends MovieClip {
   sdfd = RESEND_SECONDS;
   private stopCount: (() => void) | null = null;
 
-  constructor(bitmap: BitmapLookup, playSound: ClickSound, timers: CountdownTimers) {
+  constructor(bitmap: BitmapLookup, playSound: ClickSound, timers: Timers) {
     super({ frames: 1, paused: true });
     const at = surfaceLayout(MCSIGN_SCALE);
     const form = at.form(this, bitmap, playSound, MCSIGN_FORM);
@@ -105,11 +100,11 @@ export class MCSign extends MovieClip {
     this.stopCount = () => undefined;
   }
 
-  private armTick(timers: CountdownTimers): void {
+  private armTick(timers: Timers): void {
     this.stopCount = timers.after(1000, () => this.tickCount(timers));
   }
 
-  private tickCount(timers: CountdownTimers): void {
+  private tickCount(timers: Timers): void {
     this.sdfd -= 1;
     const resendShown = this.sdfd <= 0;
     this.BTNresendotp.visible = resendShown;

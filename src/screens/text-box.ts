@@ -80,6 +80,19 @@ export class txtuserMC extends MovieClip {
   }
 }
 
+/** The keyboard a box asks for: "Number" is a numeric keyboard, "text" a text keyboard. */
+export type InputKind = 'Number' | 'text';
+
+/** The one system text input as the screens' wiring uses it. */
+export interface BoxInput {
+  /** A box that the system input types into, with its placeholder and keyboard; frame 0 sets them up. */
+  register(box: txtuserMC, placeholder: string, kind: InputKind): void;
+  /** Closes the keyboard; the focus-out handling runs when the input had the focus. */
+  takeFocusAway(): void;
+  /** The keyboard the system input asks for from now on. */
+  useKind(kind: InputKind): void;
+}
+
 /** The strip rule of every reader of a box: the first "|" (the caret) removed, blanks cut at both ends. */
 export function stripBoxText(text: string): string {
   return text.replace('|', '').trim();

@@ -1,6 +1,7 @@
 import type { AlertKey } from '../match/join';
 import { diagnoseAs } from '../platform';
 import type { VedurE24 } from '../root/root-timeline';
+import type { BoxInput } from '../screens';
 import { createBackKey } from './back-key';
 import type { BootedApp } from './boot';
 import { installErrorPanel } from './error-panel';
@@ -12,8 +13,8 @@ import { installWinnerFrame } from './winner-frame';
 
 /** What the account side adds to frame 0 and to the page's functions for the native part. */
 export interface AccountEntryPoints {
-  /** Frame 0, after the defaults and before `allowblink`: every screen's listeners. */
-  registerListeners(root: VedurE24): void;
+  /** Frame 0, after the defaults and before `allowblink`: every screen's listeners, boxes included. */
+  registerListeners(root: VedurE24, input: BoxInput): void;
   /** `LoadMoney`, once frame 0 has run. */
   loadMoney(root: VedurE24): void;
 }
@@ -33,14 +34,15 @@ export function installShell(root: VedurE24, app: BootedApp, win: Window, accoun
   const globals = win as unknown as PageGlobals;
   const diagnose = diagnoseAs(ctx.diagnostics, 'shell');
   const bitmap = lib.bitmap.bind(lib);
-  const textInput = textInputHooks(app);
 
-  placeShellContent(root, lib, app.doc);
+  const { textInput: inputClip } = placeShellContent(root, lib, app.doc);
+  const textInput = textInputHooks(root, app, inputClip.element as HTMLInputElement);
   root.onEnter('splash', (r) => {
     globals._t = r;
     app.surface.frameZeroStep();
     r.setDefaults();
-    account.registerListeners(r);
+    account.registerListeners(r, textInput.boxes);
+    textInput.registerBackdropTaps(r);
     r.allowblink = false;
     r.frameZeroDone = true;
     textInput.startTextInput(r);

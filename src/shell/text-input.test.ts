@@ -1,7 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Stage } from '../platform';
+import { FakeTimers } from '../platform/fake-timers';
 import { stripBoxText, txtuserMC } from '../screens';
-import { type InputKind, type SystemInput, type SystemInputEvent, createTextInput } from './text-input';
+import type { InputKind } from '../screens';
+import { type SystemInput, type SystemInputEvent, createTextInput } from './text-input';
 
 class FakeInput implements SystemInput {
   value = '';
@@ -45,12 +47,7 @@ class FakeInput implements SystemInput {
   }
 }
 
-const timers = {
-  after(ms: number, fn: () => void) {
-    const id = setTimeout(fn, ms);
-    return () => clearTimeout(id);
-  },
-};
+let timers = new FakeTimers();
 
 function setup(attach = true) {
   const root: { currentTF?: unknown; allowblink?: boolean } = { allowblink: false };
@@ -67,8 +64,9 @@ function setup(attach = true) {
 }
 
 describe('text-input emulation', () => {
-  beforeEach(() => void vi.useFakeTimers());
-  afterEach(() => void vi.useRealTimers());
+  beforeEach(() => {
+    timers = new FakeTimers();
+  });
 
   it('frame 0 shows every placeholder; a tap on a box showing it empties the box and opens the keyboard', () => {
     const { input, number, name, tap, root } = setup();
@@ -85,7 +83,7 @@ describe('text-input emulation', () => {
     tap(number);
     input.key('1', '1');
     input.key('2', '12');
-    vi.advanceTimersByTime(0);
+    timers.advance(0);
     expect(number.TF.text).toBe('12');
     tap(name);
     expect([input.value, number.TF.text]).toEqual(['', '12']);
@@ -108,7 +106,7 @@ describe('text-input emulation', () => {
     input.fire('keydown', { key: '7', keyCode: 55 });
     input.value = '7';
     expect(number.TF.text).toBe('');
-    vi.advanceTimersByTime(0);
+    timers.advance(0);
     expect(number.TF.text).toBe('7');
     input.value = '78';
     input.fire('keydown', { key: 'Enter', keyCode: 13 });
@@ -120,7 +118,7 @@ describe('text-input emulation', () => {
     tap(number);
     input.key('5', '5');
     input.key('Backspace', '');
-    vi.advanceTimersByTime(0);
+    timers.advance(0);
     expect([number.TF.text, number.showsPlaceholder, number.typedText, input.focused]).toEqual([
       'Number',
       true,
@@ -139,27 +137,27 @@ describe('text-input emulation', () => {
 
   it('the caret blinks every 500 ms in the focused box only, and focus-out removes it', () => {
     const { input, number, name, tap, emulation, root } = setup();
-    vi.advanceTimersByTime(2000);
+    timers.advance(2000);
     expect([number.TF.text, name.TF.text]).toEqual(['Number', 'Username']);
     tap(number);
     input.compose('98');
-    vi.advanceTimersByTime(500);
+    timers.advance(500);
     const first = number.TF.text;
-    vi.advanceTimersByTime(500);
+    timers.advance(500);
     expect([first, number.TF.text].sort()).toEqual(['98', '98|']);
-    if (!number.TF.text.includes('|')) vi.advanceTimersByTime(500);
+    if (!number.TF.text.includes('|')) timers.advance(500);
     expect(number.TF.text).toBe('98|');
     expect(stripBoxText(number.typedText)).toBe('98');
     emulation.takeFocusAway();
     expect([number.TF.text, root.allowblink, input.focused, root.currentTF]).toEqual(['98', false, false, number]);
-    vi.advanceTimersByTime(3000);
+    timers.advance(3000);
     expect(number.TF.text).toBe('98');
   });
 
   it('moving from an empty box to another puts the placeholder back into the first', () => {
     const { input, number, name, tap } = setup();
     tap(number);
-    vi.advanceTimersByTime(500);
+    timers.advance(500);
     expect(number.TF.text).toBe('|');
     tap(name);
     expect([number.TF.text, number.showsPlaceholder, input.value, input.focused]).toEqual(['Number', true, '', true]);
@@ -182,8 +180,8 @@ describe('text-input emulation', () => {
     input.fire('keydown', { key: '3' });
     input.value = '3';
     emulation.dispose();
-    vi.advanceTimersByTime(5000);
-    expect([number.TF.text, vi.getTimerCount(), input.listenerCount()]).toEqual(['', 0, 0]);
+    timers.advance(5000);
+    expect([number.TF.text, timers.pending, input.listenerCount()]).toEqual(['', 0, 0]);
     tap(number);
     expect(number.TF.text).toBe('');
   });

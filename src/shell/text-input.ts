@@ -1,8 +1,5 @@
-import { txtuserMC } from '../screens';
-import type { Timers } from './app-context';
-
-/** The keyboard a box asks for: "Number" is a numeric keyboard, "text" a text keyboard. */
-export type InputKind = 'Number' | 'text';
+import type { Timers } from '../platform';
+import { type BoxInput, type InputKind, txtuserMC } from '../screens';
 
 export type SystemInputEvent = 'keydown' | 'input' | 'focusout';
 
@@ -22,15 +19,11 @@ export interface TextInputRoot {
   allowblink?: boolean;
 }
 
-export interface TextInputEmulation {
-  /** A box that the system input types into, with its placeholder and keyboard. */
-  register(box: txtuserMC, placeholder: string, kind: InputKind): void;
+export interface TextInputEmulation extends BoxInput {
   /** Frame 0: each registered box's tap handler, placeholder and first text; then the caret blinker. */
   frameZero(): void;
   /** End of the splash: the system input's key-down, input and focus-out handlers. */
   attachHandlers(): void;
-  /** Closes the keyboard; the focus-out handling runs when the input had the focus. */
-  takeFocusAway(): void;
   /** Ends the blinker, pending copies and every listener. */
   dispose(): void;
 }
@@ -135,6 +128,9 @@ export function createTextInput(root: TextInputRoot, input: SystemInput, timers:
     },
     takeFocusAway() {
       input.blur();
+    },
+    useKind(kind) {
+      input.setKind(kind);
     },
     dispose() {
       disposed = true;
