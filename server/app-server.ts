@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type BackendHooks, type BackendSettings, createBackendStandIn } from './backend/index.ts';
+import { type ContestHooks, type ContestStandInOptions, createContestStandIn } from './contest/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
 
@@ -15,6 +16,10 @@ export interface AppServerOptions {
   pacing?: Partial<Pacing>;
   /** Settings of the back-end stand-in; each defaults as its module says. */
   backend?: Partial<BackendSettings>;
+  /** Settings of the contest back-end stand-in. */
+  contest?: ContestStandInOptions;
+  /** Further routes asked before the page's files (a test fixture's pages). */
+  extraRoutes?: readonly HttpRoutes[];
 }
 
 /** An HTTP stand-in's routes: answers the request and returns true, or returns false to pass it on. */
@@ -25,6 +30,8 @@ export interface RunningServer {
   url: string;
   /** In-process test hooks of the back-end stand-in. */
   backend: BackendHooks;
+  /** In-process hooks of the contest back-end stand-in. */
+  contest: ContestHooks;
   close(): Promise<void>;
 }
 
@@ -34,6 +41,9 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const routes: HttpRoutes[] = [];
   const backend = createBackendStandIn(options.backend);
   routes.push(backend.handle);
+  const contest = createContestStandIn(options.contest);
+  routes.push(contest.handle);
+  routes.push(...(options.extraRoutes ?? []));
   const server = createServer((req, res) => {
     for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
@@ -50,9 +60,11 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     server,
     url: `http://localhost:${port}/`,
     backend: backend.hooks,
+    contest: contest.hooks,
     close: () =>
       new Promise<void>((ok) => {
         void rooms.close();
+        contest.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),
