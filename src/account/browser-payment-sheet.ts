@@ -1,5 +1,6 @@
 import type { HttpTextClient } from '../platform/http-client';
-import { PAYMENT_REPLIES, type STAND_IN_PAYMENT, type PaymentOutcome } from '../protocol/stand-in-payment';
+import { PAYMENT_REPLIES, STAND_IN_PAYMENT, type PaymentOutcome } from '../protocol/stand-in-payment';
+import { backendOrigin } from './backend-client';
 import type { PaymentSheet, Purchase } from './browser-bridge';
 import { pageToast, type ToastHost } from './page-toast';
 
@@ -191,4 +192,23 @@ export function domSheetView(host: SheetViewHost): SheetView {
       toast.show(text);
     },
   };
+}
+
+/**
+ * The sheet of a plain browser page: page elements over the canvas, settled through the
+ * back-end stand-in's payment route on the back-end's origin, then the page's `LoadMoney`.
+ */
+export function browserPaymentSheet(
+  win: Window,
+  http: Pick<HttpTextClient, 'post'>,
+  backendHost: string,
+  diagnose: (message: string) => void,
+): PaymentSheet {
+  return createPaymentSheet({
+    view: domSheetView(win),
+    http,
+    paymentUrl: backendOrigin(backendHost) + STAND_IN_PAYMENT.path,
+    loadMoney: () => (win as { LoadMoney?: () => void }).LoadMoney?.(),
+    diagnose,
+  });
 }
