@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
-import { contestHostProblem } from './src/contest/settings';
+import { contestFigure } from './scripts/vite/budgets.ts';
+import { contestHostProblem } from './src/contest/settings.ts';
 
 // The contest client script: one self-contained classic script, dist/contest/contest.js, built
 // beside the game page and never loaded by it.
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => {
   if (problem) throw new Error(`VITE_CONTEST_HOST ${problem}: ${host}`);
   return {
     publicDir: false,
+    plugins: [contestFigure()],
     build: {
       outDir: 'dist/contest',
       emptyOutDir: true,

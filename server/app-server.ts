@@ -4,6 +4,7 @@ import { type BackendHooks, type BackendSettings, createBackendStandIn } from '.
 import { type ContestHooks, type ContestStandInOptions, createContestStandIn } from './contest/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
+import { refuseUnservedUpgrades } from './upgrades.ts';
 
 export interface AppServerOptions {
   /** Folder of the built page. */
@@ -14,6 +15,8 @@ export interface AppServerOptions {
   /** Die values of the room stand-in (tests inject a seeded source). */
   random?: () => number;
   pacing?: Partial<Pacing>;
+  /** Origins of pages, besides the server's own, whose browser sockets the room stand-in takes. */
+  allowedOrigins?: readonly string[];
   /** Settings of the back-end stand-in; each defaults as its module says. */
   backend?: Partial<BackendSettings>;
   /** Settings of the contest back-end stand-in. */
@@ -45,12 +48,20 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   routes.push(contest.handle);
   routes.push(...(options.extraRoutes ?? []));
   const server = createServer((req, res) => {
+    // Every answer is taken as the type it names: a browser never guesses another one.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     for (const handle of routes) if (handle(req, res)) return;
     if (serveStatic(options.distDir, req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });
-  const rooms = attachRoomService(server, { gameId: options.gameId, random: options.random, pacing: options.pacing });
+  const rooms = attachRoomService(server, {
+    gameId: options.gameId,
+    random: options.random,
+    pacing: options.pacing,
+    allowedOrigins: options.allowedOrigins,
+  });
+  refuseUnservedUpgrades(server, (path) => path === rooms.path);
   await new Promise<void>((ok, fail) => {
     server.once('error', fail);
     server.listen(options.port, options.host ?? '127.0.0.1', () => ok());

@@ -9,6 +9,11 @@ const running = await startAppServer({
   port,
   host: process.env.HOST ?? '127.0.0.1',
   gameId: process.env.GAME_ID ?? 'ludo-local',
+  // Comma-separated origins of pages served under another name than the server's own (a proxy).
+  allowedOrigins: (process.env.ALLOWED_ORIGINS ?? '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter((origin) => origin !== ''),
   backend: backendSettingsFromEnv(process.env),
   contest: contestSettingsFromEnv(process.env),
 });

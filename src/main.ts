@@ -4,8 +4,10 @@ import { outsideServices } from './outside-services';
 import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
+import { whenDocumentReady } from './shell/document-ready';
 
-window.addEventListener('load', async () => {
+// The boot needs only the page's elements: the preload starts before the load event.
+whenDocumentReady(document, async () => {
   const diagnostics = consoleDiagnostics();
   const services = await outsideServices(window, diagnostics);
   void init({

@@ -220,7 +220,8 @@ describe('contests', () => {
     await call(h.page, 'PlayGame');
     await h.page.waitForTimeout(300);
     expect(requestsTo('/Trellan/scripts/enlist.php')).toBe(entries);
-    expect(requestsTo('/Trellan/scripts/contestList.php') - lists).toBeLessThanOrEqual(1);
+    // The entry's own contest-list request, and at most one poll of the running session in 300 ms.
+    expect(requestsTo('/Trellan/scripts/contestList.php') - lists).toBeLessThanOrEqual(2);
     await h.page.evaluate(() =>
       (window as unknown as { _t: { gotoAndStop(l: string): void } })._t.gotoAndStop('Fprofile'),
     );

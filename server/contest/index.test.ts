@@ -1,4 +1,4 @@
-import { createServer, type Server } from 'node:http';
+import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type ContestStandIn, contestSettingsFromEnv, createContestStandIn } from './index';
@@ -41,6 +41,27 @@ describe('the contest stand-in over HTTP', () => {
     ]) {
       expect((await fetch(`${base}${other}`)).status).toBe(404);
     }
+  });
+
+  it.each([
+    '//[',
+    '/Trellan/scripts/contestList.php/',
+    '/Trellan/scripts/../scripts/contestList.php',
+    '/toString',
+    '/__proto__',
+  ])('passes the target %j on to the next route, and goes on answering', async (target) => {
+    // Sent as it stands: fetch would normalise the target.
+    const { port } = new URL(base);
+    const status = await new Promise<number>((ok, fail) => {
+      const req = request({ host: '127.0.0.1', port, path: target }, (res) => {
+        res.resume();
+        ok(res.statusCode ?? 0);
+      });
+      req.on('error', fail);
+      req.end();
+    });
+    expect(status).toBe(404);
+    expect((await fetch(`${base}/Trellan/scripts/contestList.php`)).status).toBe(200);
   });
 
   it('refuses the other method', async () => {

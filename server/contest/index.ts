@@ -110,8 +110,12 @@ export function createContestStandIn(options: ContestStandInOptions = {}): Conte
 
   return {
     handle(req, res) {
-      const url = new URL(req.url ?? '/', 'http://local');
-      const script = CONTEST_SCRIPTS[url.pathname];
+      // The path as it stands: the scripts are matched to the letter, and a target that is no
+      // address at all is simply not one of them.
+      const target = req.url ?? '/';
+      const q = target.indexOf('?');
+      const path = q < 0 ? target : target.slice(0, q);
+      const script = Object.hasOwn(CONTEST_SCRIPTS, path) ? CONTEST_SCRIPTS[path] : undefined;
       if (!script) return false;
       if (req.method !== script.method) {
         res.setHeader('Allow', script.method);
@@ -119,7 +123,7 @@ export function createContestStandIn(options: ContestStandInOptions = {}): Conte
         return true;
       }
       if (script.method === 'GET') {
-        answer(url.pathname, 'GET', Object.fromEntries(url.searchParams), res);
+        answer(path, 'GET', Object.fromEntries(new URLSearchParams(q < 0 ? '' : target.slice(q + 1))), res);
         return true;
       }
       const chunks: Buffer[] = [];
@@ -136,7 +140,7 @@ export function createContestStandIn(options: ContestStandInOptions = {}): Conte
       req.on('end', () => {
         if (size > MAX_BODY) return;
         const fields = Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
-        answer(url.pathname, 'POST', fields, res);
+        answer(path, 'POST', fields, res);
       });
       return true;
     },

@@ -3,8 +3,9 @@
  *
  * Seating: seats by colour in seat order (two seats Red and Yellow, three Red, Green and
  * Yellow, four all colours; snakes-and-ladders Red and Yellow). Players take the first free
- * seat in that order. A game against the computer seats its one player at Red and fills the
- * other seats with computer players at once.
+ * seat in that order; each seat belongs to the authenticated user who took it, and a user
+ * takes one seat at most. A game against the computer seats its one player at Red and fills
+ * the other seats with computer players at once.
  *
  * Messages, room to client:
  * - on each join: "YouAre" [colour] to the new player, then "UserJoined" [six names] to all;
@@ -55,6 +56,7 @@ import type { RoomMessage, TextRecord } from '../../src/protocol/rooms.ts';
 import { chooseComputerMove, rollChosen, rollDie, type ChosenDice } from './computer.ts';
 import type { Pacing } from './pacing.ts';
 import type { RoomConfig } from './room-config.ts';
+import { logText } from './log-text.ts';
 import { colorsValues, userJoinedValues, winnerValues } from './seat-texts.ts';
 
 /** Where the room's messages for one player go. */
@@ -89,6 +91,8 @@ interface Seat {
   readonly colour: Colour;
   kind: SeatKind;
   name: string;
+  /** The authenticated user whose player sits here; empty for a free or computer seat. */
+  userId: string;
   peer: Peer | null;
   ready: boolean;
 }
@@ -126,6 +130,8 @@ export class GameRoom {
   private readonly liveRoomData: Record<string, string>;
   /** `gamestate` of a room against other players while a seat is free. */
   private readonly openGamestate: string;
+  /** The id as log lines show it: a client chose it. */
+  private readonly logId: string;
 
   constructor(
     readonly id: string,
@@ -134,6 +140,7 @@ export class GameRoom {
     private readonly config: RoomConfig,
     private readonly deps: GameRoomDeps,
   ) {
+    this.logId = logText(id);
     this.liveRoomData = { ...roomData };
     this.openGamestate = roomData.gamestate ?? 'Empty';
     this.board = initialBoardState(config.setup);
@@ -141,6 +148,7 @@ export class GameRoom {
       colour,
       kind: 'free',
       name: '',
+      userId: '',
       peer: null,
       ready: false,
     }));
@@ -157,20 +165,25 @@ export class GameRoom {
     return this.phase.kind !== 'over' && this.phase.kind !== 'ended';
   }
 
-  /** Seats a player, or null when the room is full or has started. */
-  join(peer: Peer, name: string): SeatHandle | null {
-    if (this.phase.kind !== 'waiting') return null;
+  /** The user's player sits in this room. */
+  hasSeatFor(userId: string): boolean {
+    return this.seats.some((s) => s.kind === 'human' && s.userId === userId);
+  }
+
+  /** Seats a user's player, or null when the room is full or has started, or the user already sits here. */
+  join(peer: Peer, name: string, userId: string): SeatHandle | null {
+    if (this.phase.kind !== 'waiting' || this.hasSeatFor(userId)) return null;
     const seat = this.seats.find((s) => s.kind === 'free');
     if (!seat) return null;
-    Object.assign(seat, { kind: 'human', name, peer, ready: false });
+    Object.assign(seat, { kind: 'human', name, userId, peer, ready: false });
     if (this.config.againstComputer) {
       for (const other of this.seats) {
-        if (other.kind === 'free') Object.assign(other, { kind: 'computer', name: COMPUTER_NAME });
+        if (other.kind === 'free') Object.assign(other, { kind: 'computer', name: COMPUTER_NAME, userId: '' });
       }
     }
     const handle: SeatHandle = { colour: seat.colour };
     this.handles.set(handle, seat);
-    this.deps.log(`room ${this.id}: ${seat.colour} joined`);
+    this.deps.log(`room ${this.logId}: ${seat.colour} joined`);
     peer.send('YouAre', [seat.colour]);
     this.broadcast('UserJoined', userJoinedValues(this.seats));
     this.seatsChanged();
@@ -211,15 +224,15 @@ export class GameRoom {
     if (!seat) return;
     this.handles.delete(handle);
     if (seat.kind !== 'human') return;
-    this.deps.log(`room ${this.id}: ${seat.colour} left`);
+    this.deps.log(`room ${this.logId}: ${seat.colour} left`);
     const started = this.phase.kind !== 'waiting';
     const over = this.phase.kind === 'over';
     if (started) {
-      Object.assign(seat, { kind: 'computer', peer: null });
+      Object.assign(seat, { kind: 'computer', userId: '', peer: null });
     } else {
-      Object.assign(seat, { kind: 'free', name: '', peer: null, ready: false });
+      Object.assign(seat, { kind: 'free', name: '', userId: '', peer: null, ready: false });
       if (this.config.againstComputer) {
-        for (const other of this.seats) Object.assign(other, { kind: 'free', name: '' });
+        for (const other of this.seats) Object.assign(other, { kind: 'free', name: '', userId: '' });
       }
     }
     if (!this.seats.some((s) => s.kind === 'human')) {
@@ -248,7 +261,7 @@ export class GameRoom {
     const wasOpen = this.open;
     this.clearPending();
     this.phase = { kind: 'ended' };
-    this.deps.log(`room ${this.id}: closed`);
+    this.deps.log(`room ${this.logId}: closed`);
     if (wasOpen) this.deps.onUnlisted(this);
     this.deps.onEnded(this);
   }
@@ -269,7 +282,7 @@ export class GameRoom {
   private start(): void {
     this.clearPending();
     this.phase = { kind: 'starting' };
-    this.deps.log(`room ${this.id}: started`);
+    this.deps.log(`room ${this.logId}: started`);
     this.broadcast('Colors', colorsValues(this.seats));
     this.broadcast('Start', []);
     this.schedule(this.deps.pacing.startMs, () => this.beginTurn(this.seats[0].colour));
@@ -337,7 +350,7 @@ export class GameRoom {
   private declareWinner(colour: Colour): void {
     this.clearPending();
     this.phase = { kind: 'over' };
-    this.deps.log(`room ${this.id}: ${colour} won`);
+    this.deps.log(`room ${this.logId}: ${colour} won`);
     this.deps.onUnlisted(this);
     const prize = this.config.stake * this.seats.length;
     this.broadcast('Winner', winnerValues(this.seats, colour, prize));

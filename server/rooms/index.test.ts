@@ -5,6 +5,7 @@ import {
   WireClient,
   authenticate,
   callOnce,
+  createJoin,
   joinRoom,
   roomData,
   startService,
@@ -55,6 +56,20 @@ describe('authentication', () => {
     }
   });
 
+  it('refuses a handle once it has expired', async () => {
+    const own = await startService({ handleLifetimeMs: 200 });
+    try {
+      const auth = await authenticate(own.url, 'u1');
+      const list = () =>
+        callOnce(own.url, { op: 'listRooms', auth, roomType: 'MyCode', criteria: {}, limit: 10, offset: 0 });
+      expect(await list()).toMatchObject({ op: 'rooms' });
+      await new Promise((resolve) => setTimeout(resolve, 250));
+      expect(await list()).toMatchObject({ op: 'error', code: 'unauthenticated' });
+    } finally {
+      await own.close();
+    }
+  });
+
   it('answers a malformed first frame with an error and closes', async () => {
     const client = await WireClient.connect(running.url);
     client.socket.send('{"op":"authenticate","gameId":42}');
@@ -75,6 +90,32 @@ describe('upgrades', () => {
     await expect(WireClient.connect(running.url, { Origin: 'https://elsewhere.example' })).rejects.toThrow(/403/);
     const own = await WireClient.connect(running.url, { Origin: `http://${running.host}` });
     own.close();
+  });
+
+  it.each([
+    { name: 'its own origin by address', origin: 'http://127.0.0.1:PORT', host: '127.0.0.1:PORT', taken: true },
+    { name: 'its own origin by name', origin: 'http://localhost:PORT', host: 'localhost:PORT', taken: true },
+    { name: 'a configured origin', origin: 'https://game.example', host: '127.0.0.1:PORT', taken: true },
+    {
+      name: 'another host named in the Host header too (a rebinding page)',
+      origin: 'http://rebound.example:PORT',
+      host: 'rebound.example:PORT',
+      taken: false,
+    },
+    { name: 'another scheme of its own host', origin: 'https://127.0.0.1:PORT', host: '127.0.0.1:PORT', taken: false },
+    { name: 'another port of its own host', origin: 'http://127.0.0.1:1', host: '127.0.0.1:PORT', taken: false },
+    { name: 'an opaque origin', origin: 'null', host: '127.0.0.1:PORT', taken: false },
+  ])('takes a browser socket by its full origin: $name', async ({ origin, host, taken }) => {
+    const own = await startService({ allowedOrigins: ['https://game.example'] });
+    try {
+      const port = own.host.split(':')[1];
+      const headers = { Origin: origin.replace('PORT', port), Host: host.replace('PORT', port) };
+      const connecting = WireClient.connect(own.url, headers);
+      if (taken) (await connecting).close();
+      else await expect(connecting).rejects.toThrow(/403/);
+    } finally {
+      await own.close();
+    }
   });
 
   it('leaves upgrades to other paths alone', async () => {
@@ -169,6 +210,74 @@ describe('create or join', () => {
       joinData: { Name: 'X' },
     });
     expect(reply).toMatchObject({ op: 'error', code });
+  });
+
+  describe('one seat per user', () => {
+    const data = roomData({ gamestate: 'Empty', cointype: '10' });
+    const join = (auth: string, roomId: string, name: string) => createJoin(running.url, auth, data, name, roomId);
+
+    it.each([
+      { name: 'the same handle on a second socket', second: 'same handle', taken: false },
+      { name: 'another handle of the same user', second: 'same user', taken: false },
+      { name: 'another user', second: 'other user', taken: true },
+    ])('a second join by $name', async ({ second, taken }) => {
+      const auth = await authenticate(running.url, 'ann');
+      const first = await join(auth, 'room-1', 'Ann');
+      expect(first.reply).toEqual({ op: 'joined', roomId: 'room-1' });
+      await first.client.nextMessage('UserJoined');
+
+      const secondAuth =
+        second === 'same handle' ? auth : await authenticate(running.url, second === 'same user' ? 'ann' : 'bob');
+      const next = await join(secondAuth, 'room-1', 'Second');
+      if (taken) {
+        expect(next.reply).toEqual({ op: 'joined', roomId: 'room-1' });
+        await next.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
+      } else {
+        expect(next.reply).toMatchObject({ op: 'error', code: 'alreadyseated' });
+        await next.client.closed;
+        // The seat stays free for another player.
+        const other = await join(await authenticate(running.url, 'bob'), 'room-1', 'Bob');
+        await other.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
+        other.client.close();
+      }
+      expect(first.client.messages.filter((m) => m.type === 'YouAre')).toEqual([{ type: 'YouAre', values: ['Red'] }]);
+      first.client.close();
+      next.client.close();
+    });
+
+    it('lets a user sit again once their player has left before the start', async () => {
+      const auth = await authenticate(running.url, 'ann');
+      const keeper = await joinRoom(running.url, data, 'Keeper', 'room-2');
+      const first = await join(auth, 'room-2', 'Ann');
+      await first.client.nextMessage('YouAre');
+      first.client.close();
+      await keeper.client.nextMessage('UserLeft');
+      const again = await join(auth, 'room-2', 'Ann');
+      expect(again.reply).toEqual({ op: 'joined', roomId: 'room-2' });
+      await again.client.nextMessage('YouAre', 0, (m) => m.values[0] === 'Yellow');
+      again.client.close();
+      keeper.client.close();
+    });
+  });
+
+  it('logs a room id it was sent quoted and bounded, so that it cannot forge log lines', async () => {
+    const lines: string[] = [];
+    const own = await startService({ log: (message) => lines.push(message) });
+    try {
+      const forged = `x: made\n[rooms] room "y": Red won ${'z'.repeat(200)}`;
+      const red = await joinRoom(own.url, roomData(), 'R', forged);
+      expect(red.roomId).toBe(forged);
+      red.client.close();
+      await expect.poll(() => lines.some((line) => line.endsWith(': closed'))).toBe(true);
+    } finally {
+      await own.close();
+    }
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    for (const line of lines) {
+      expect(line).not.toMatch(/[\r\n]/);
+      expect(line).toMatch(/^room "x: made\\n\[rooms\] room \\"y\\": Red won z+"… \(\d+ characters\): /);
+      expect(line.length).toBeLessThan(200);
+    }
   });
 
   it('makes a room under the id asked for and joins it by that id', async () => {

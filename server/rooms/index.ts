@@ -9,13 +9,19 @@
  * - "createJoinRoom": the room with the id, or a new one made from the room data (for an
  *   empty id a fresh id, otherwise that id). Once "joined" is answered the socket carries
  *   the room's messages. A full or started room still answers "joined" but then sends only
- *   "groupdisallowedjoin" and ignores the socket from there on, without closing it.
+ *   "groupdisallowedjoin" and ignores the socket from there on, without closing it. A user
+ *   whose player already sits in the room is refused ("alreadyseated").
+ *
+ * Handles expire `handleLifetimeMs` after authentication; a call with an expired one is
+ * refused as unauthenticated.
  *
  * A socket whose request does not come within ten seconds, or is malformed, is closed. A
- * browser socket from another origin than the page's is refused.
+ * browser socket is taken only from a page of the server's own origins or of the configured
+ * ones (scheme, host and port alike); a client that sends no origin is no browser page.
  */
 
 import type { IncomingMessage, Server } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { TextRecord } from '../../src/protocol/rooms.ts';
@@ -28,9 +34,11 @@ import {
   type ServerFrame,
   type ServiceRequest,
 } from '../../src/protocol/room-wire.ts';
+import { refuseUpgrade, requestPath } from '../upgrades.ts';
 import { createAuthority } from './auth.ts';
 import type { ChosenDice } from './computer.ts';
 import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
+import { originOf, ownOrigins, readOrigins } from './origins.ts';
 import { resolvePacing, type Pacing } from './pacing.ts';
 import { RoomRegistry } from './registry.ts';
 
@@ -47,8 +55,15 @@ export interface RoomServiceOptions {
    * place of `random` (browser tests use it for short matches). Values are kept within 1 to 6.
    */
   readonly dice?: ChosenDice;
+  /** How long an authentication handle is good for; an hour by default. */
+  readonly handleLifetimeMs?: number;
   /** Pacing of matches; each field defaults as in DEFAULT_PACING. */
   readonly pacing?: Partial<Pacing>;
+  /**
+   * Origins of pages, besides the server's own, whose browser sockets are taken, such as
+   * "https://game.example" for a page served through a proxy under that name.
+   */
+  readonly allowedOrigins?: readonly string[];
   /** Diagnostics; console.log by default. Never given handles or tokens. */
   readonly log?: (message: string) => void;
 }
@@ -79,15 +94,8 @@ function refuse(socket: WebSocket, code: string, message: string): void {
   socket.close();
 }
 
-/** A browser's socket must come from the page's own origin; other clients send no origin. */
-function sameOrigin(request: IncomingMessage): boolean {
-  const origin = request.headers.origin;
-  if (origin === undefined) return true;
-  try {
-    return new URL(origin).host === request.headers.host;
-  } catch {
-    return false;
-  }
+function machineAddresses(): string[] {
+  return Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => entry.address));
 }
 
 function playerName(joinData: TextRecord): string {
@@ -103,7 +111,19 @@ function textOf(data: RawData): string {
 /** Serves the room service on the HTTP server's upgrades to `/rooms`. */
 export function attachRoomService(httpServer: Server, options: RoomServiceOptions): RoomService {
   const log = options.log ?? ((message: string) => console.log(`[rooms] ${message}`));
-  const authority = createAuthority();
+  const authority = createAuthority({ lifetimeMs: options.handleLifetimeMs });
+  const configuredOrigins = new Set(readOrigins(options.allowedOrigins ?? []));
+
+  /** A browser's socket must come from a page of an origin served here; other clients send no origin. */
+  const originAllowed = (request: IncomingMessage): boolean => {
+    const header = request.headers.origin;
+    if (header === undefined) return true;
+    const origin = originOf(header);
+    if (origin === null) return false;
+    if (configuredOrigins.has(origin)) return true;
+    const address = httpServer.address();
+    return typeof address === 'object' && address !== null && ownOrigins(address, machineAddresses()).includes(origin);
+  };
   const registry = new RoomRegistry({
     random: options.random ?? Math.random,
     dice: options.dice,
@@ -114,10 +134,9 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_LENGTH * 4 });
 
   const onUpgrade = (request: IncomingMessage, socket: Duplex, head: Buffer) => {
-    const path = new URL(request.url ?? '/', 'http://localhost').pathname;
-    if (path !== ROOMS_PATH) return;
-    if (!sameOrigin(request)) {
-      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\n\r\n');
+    if (requestPath(request) !== ROOMS_PATH) return;
+    if (!originAllowed(request)) {
+      refuseUpgrade(socket, 403);
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => serve(ws));
@@ -155,7 +174,8 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
       socket.close();
       return;
     }
-    if (authority.verify(request.auth) === null) return refuse(socket, 'unauthenticated', 'not authenticated');
+    const userId = authority.verify(request.auth);
+    if (userId === null) return refuse(socket, 'unauthenticated', 'not authenticated');
     if (request.op === 'listRooms') {
       const limit = Math.min(request.limit, MAX_LIST_LIMIT);
       send(socket, { op: 'rooms', rooms: registry.list(request.roomType, request.criteria, limit, request.offset) });
@@ -164,16 +184,17 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
     }
     const result = registry.createOrJoin(request.roomId, request.roomType, request.visible, request.roomData);
     if ('error' in result) return refuse(socket, result.error.code, result.error.message);
+    if (result.room.hasSeatFor(userId)) return refuse(socket, 'alreadyseated', 'this user already sits in the room');
     send(socket, { op: 'joined', roomId: result.room.id });
-    seat(socket, result.room, playerName(request.joinData));
+    seat(socket, result.room, playerName(request.joinData), userId);
   }
 
-  function seat(socket: WebSocket, room: GameRoom, name: string): void {
+  function seat(socket: WebSocket, room: GameRoom, name: string, userId: string): void {
     const peer: Peer = {
       send: (type, values) => send(socket, { op: 'message', type, values: [...values] }),
       close: () => socket.close(),
     };
-    const handle: SeatHandle | null = room.join(peer, name);
+    const handle: SeatHandle | null = room.join(peer, name, userId);
     if (!handle) {
       peer.send('groupdisallowedjoin', []);
       return;

@@ -3,6 +3,7 @@
 import { randomBytes } from 'node:crypto';
 import { ROOM_TYPE, type RoomInfo, type TextRecord } from '../../src/protocol/rooms.ts';
 import { GameRoom, type GameRoomDeps } from './game-room.ts';
+import { logText } from './log-text.ts';
 import { readRoomConfig } from './room-config.ts';
 
 export type RoomDeps = Omit<GameRoomDeps, 'onUnlisted' | 'onEnded'>;
@@ -51,7 +52,7 @@ export class RoomRegistry {
     this.rooms.set(id, room);
     this.live.add(room);
     this.deps.log(
-      `room ${id}: made (${config.setup.board}, ${config.setup.seats} seats${config.againstComputer ? ', against the computer' : ''})`,
+      `room ${logText(id)}: made (${config.setup.board}, ${config.setup.seats} seats${config.againstComputer ? ', against the computer' : ''})`,
     );
     return { room };
   }

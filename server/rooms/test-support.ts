@@ -196,14 +196,14 @@ export function roomData(overrides: Record<string, string> = {}): TextRecord {
   return { maxplayers: '2', gamestate: 'computer', cointype: '0', roomType: 'LUDO', ...overrides };
 }
 
-/** Authenticates and joins; resolves once "joined" has come. */
-export async function joinRoom(
+/** Sends a create-or-join with the handle; resolves with the socket and the service's first reply. */
+export async function createJoin(
   url: string,
+  auth: string,
   data: TextRecord,
   name: string,
   roomId = '',
-): Promise<{ client: WireClient; roomId: string }> {
-  const auth = await authenticate(url, `id-${name}`);
+): Promise<{ client: WireClient; reply: ServerFrame }> {
   const client = await WireClient.connect(url);
   client.send({
     op: 'createJoinRoom',
@@ -214,7 +214,18 @@ export async function joinRoom(
     roomData: data,
     joinData: { Name: name },
   });
-  const joined = await client.until((c) => c.frames[0], 3000, 'joined');
-  if (joined.op !== 'joined') throw new Error(`join failed: ${JSON.stringify(joined)}`);
-  return { client, roomId: joined.roomId };
+  return { client, reply: await client.until((c) => c.frames[0], 3000, 'reply to createJoinRoom') };
+}
+
+/** Authenticates and joins; resolves once "joined" has come. */
+export async function joinRoom(
+  url: string,
+  data: TextRecord,
+  name: string,
+  roomId = '',
+): Promise<{ client: WireClient; roomId: string }> {
+  const auth = await authenticate(url, `id-${name}`);
+  const { client, reply } = await createJoin(url, auth, data, name, roomId);
+  if (reply.op !== 'joined') throw new Error(`join failed: ${JSON.stringify(reply)}`);
+  return { client, roomId: reply.roomId };
 }

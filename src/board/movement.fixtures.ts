@@ -1,9 +1,11 @@
 /**
  * Test fakes for the board operations: boards with named markers, pieces with their record
- * fields, a root, and a tween engine stepped by drawing ticks that records every step.
+ * fields, a root, and the real tween engine stepped by drawing ticks, recording every step.
  */
 
+import { Ease, Tweens } from '../platform/index.ts';
 import type { BoardRoot, BoardView, CellView, EaseName, PieceView, Positioned, TweenStarter } from './board-ports.ts';
+import { FOUR_ARM_LAYOUT, THREE_ARM_LAYOUT } from './layouts/ludo.ts';
 import { createBoardMovement, type BoardMovement } from './movement.ts';
 import {
   COLOUR_ATTRIBUTES,
@@ -114,46 +116,28 @@ export type JournalEntry =
   | { readonly kind: 'sound'; readonly name: string; readonly at: number }
   | { readonly kind: 'step'; readonly piece: string; readonly cell: string; readonly ms: number; readonly at: number };
 
-interface RunningTween {
-  readonly target: Positioned;
-  readonly to: Positioned;
-  readonly duration: number;
-  from: Positioned | null;
-  elapsed: number;
-  readonly onComplete?: () => void;
-}
-
-/** Tweens advanced by fixed drawing ticks; completions run after all values are set. */
-export class FakeTweens implements TweenStarter {
+/**
+ * The platform's tween engine behind the board's tween port, advanced by whole drawing ticks,
+ * with every start reported (the journal records the steps from there).
+ */
+export class TickedTweens implements TweenStarter {
   now = 0;
-  private running: RunningTween[] = [];
-  readonly started: { target: Positioned; to: Positioned; ms: number; ease: EaseName }[] = [];
+  private readonly engine = new Tweens();
 
   constructor(private readonly onStart: (target: Positioned, to: Positioned, ms: number) => void = () => {}) {}
 
   tween(target: Positioned, to: Positioned, durationMs: number, ease: EaseName, onComplete?: () => void): void {
-    this.started.push({ target, to: { ...to }, ms: durationMs, ease });
     this.onStart(target, to, durationMs);
-    this.running.push({ target, to: { ...to }, duration: durationMs, from: null, elapsed: 0, onComplete });
+    this.engine.to(target, { x: to.x, y: to.y }, durationMs, { ease: Ease[ease], onComplete });
   }
 
   get busy(): boolean {
-    return this.running.length > 0;
+    return this.engine.count > 0;
   }
 
   tick(): void {
     this.now += TICK_MS;
-    const finished: RunningTween[] = [];
-    for (const t of this.running.slice()) {
-      t.from ??= { x: t.target.x, y: t.target.y };
-      t.elapsed += TICK_MS;
-      const k = Math.min(1, t.elapsed / t.duration);
-      t.target.x = k === 1 ? t.to.x : t.from.x + (t.to.x - t.from.x) * k;
-      t.target.y = k === 1 ? t.to.y : t.from.y + (t.to.y - t.from.y) * k;
-      if (k === 1) finished.push(t);
-    }
-    this.running = this.running.filter((t) => !finished.includes(t));
-    for (const t of finished) t.onComplete?.();
+    this.engine.advance(TICK_MS);
   }
 
   /** Ticks until no tween runs; throws when that takes longer than a minute of play. */
@@ -174,10 +158,22 @@ export const SETUPS: Readonly<Record<GameKind, BoardSetup>> = {
   snakes: SNAKES_SETUP,
 };
 
+/**
+ * Where a board's markers stand: at distinct spots of a grid, or (Ludo only) where the real
+ * layout puts them, so that drawn positions can be compared with the board's own.
+ */
+export type MarkerSpots = 'grid' | 'layout';
+
 /** A layout's markers at distinct positions (the snakes cells where the board puts them). */
-export function layoutBoard(setup: BoardSetup): FakeBoard {
+export function layoutBoard(setup: BoardSetup, spots: MarkerSpots = 'grid'): FakeBoard {
   const board = new FakeBoard();
-  LAYOUT_CELL_NAMES[layoutOf(setup)].forEach((name, i) => {
+  const layout = layoutOf(setup);
+  if (spots === 'layout' && layout !== 'snakes') {
+    const cells = layout === 'four-arm' ? FOUR_ARM_LAYOUT.cells : THREE_ARM_LAYOUT.cells;
+    for (const cell of cells) board.add(new FakeCell(cell.name, cell.x, cell.y));
+    return board;
+  }
+  LAYOUT_CELL_NAMES[layout].forEach((name, i) => {
     if (setup.board === 'SNAKE') {
       const n = Number(name.slice(4));
       if (name === 'CUBE0') board.add(new FakeCell(name, 256.5, 704.4));
@@ -226,7 +222,7 @@ export class FakeRoot implements BoardRoot {
 export interface Game {
   readonly root: FakeRoot;
   readonly board: FakeBoard;
-  readonly tweens: FakeTweens;
+  readonly tweens: TickedTweens;
   readonly movement: BoardMovement;
   readonly journal: JournalEntry[];
   readonly diagnostics: string[];
@@ -255,15 +251,19 @@ export function placePiece(board: FakeBoard, setup: BoardSetup, piece: FakePiece
  * A game on a board of the given kind with every piece prepared at its base (or at the
  * given locations), the die landed and no move running.
  */
-export function makeGame(kind: GameKind, at: Partial<Record<PieceName, number>> = {}): Game {
+export function makeGame(
+  kind: GameKind,
+  at: Partial<Record<PieceName, number>> = {},
+  spots: MarkerSpots = 'grid',
+): Game {
   const setup = SETUPS[kind];
   const journal: JournalEntry[] = [];
   const diagnostics: string[] = [];
-  const board = layoutBoard(setup);
+  const board = layoutBoard(setup, spots);
   const other = new FakeBoard();
-  let tweens: FakeTweens | undefined;
+  let tweens: TickedTweens | undefined;
   const clock = () => tweens?.now ?? 0;
-  tweens = new FakeTweens((target, to, ms) => {
+  tweens = new TickedTweens((target, to, ms) => {
     if (target instanceof FakePiece && ms !== 10) {
       journal.push({ kind: 'step', piece: target.name, cell: board.cellAt(to.x, to.y) ?? '?', ms, at: clock() });
     }

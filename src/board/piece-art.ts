@@ -61,7 +61,7 @@ export function shadowCopy(y: number): Shape {
   s.x = 12.2;
   s.y = y;
   s.filters = [{ kind: 'blur', radius: 2 }];
-  s.cache(-2, -6, 29, 29, 2);
+  s.cache(-2, -6, 29, 29);
   return s;
 }
 

@@ -73,7 +73,7 @@ export class PieceBody extends MovieClip {
 
 function cachedBody(frame: number): DisplayObject {
   const body = colourBody(frame);
-  body.cache(-1, -1, 27, 27, 2);
+  body.cache(-1, -1, 27, 27);
   return body;
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeGame, type Game, type GameKind } from './movement.fixtures.ts';
+import { Ease } from '../platform/index.ts';
+import { makeGame, TICK_MS, type Game, type GameKind } from './movement.fixtures.ts';
 import type { PieceName } from './rules/index.ts';
 
 /** Applies a move as the match code does, then lets the drawing ticks run every walk out. */
@@ -239,5 +240,95 @@ describe('cues that outlive a walk', () => {
     expect(game.sounds()).toEqual(['PieceMovewav']);
     play(game, 'y1', '1');
     expect(game.events().slice(-3)).toEqual(['sound PieceMovewav', 'sound Piecekillwav', 'y1→CUBE29']);
+  });
+});
+
+describe('drawn positions, tick by tick', () => {
+  type Point = readonly [number, number];
+
+  /** Applies the move, then records where the piece is drawn after every tick until all tweens end. */
+  function drawn(game: Game, name: string, die: string): Point[] {
+    game.root.DIEVALUE = die;
+    const piece = game.piece(name);
+    game.movement.PieceClicked1(piece);
+    const points: Point[] = [];
+    for (let i = 0; game.tweens.busy; i++) {
+      if (i > 24 * 60) throw new Error('the walk never ends');
+      game.tweens.tick();
+      points.push([piece.x, piece.y]);
+    }
+    return points;
+  }
+
+  /**
+   * Checks that every point lies on the path of straight segments, each no further back
+   * along it than the one before.
+   */
+  function progressAlong(path: readonly Point[], points: readonly Point[]): void {
+    let segment = 0;
+    let walked = 0;
+    let last = 0;
+    for (const [px, py] of points) {
+      let found = false;
+      for (; segment < path.length - 1; segment++) {
+        const [ax, ay] = path[segment]!;
+        const [bx, by] = path[segment + 1]!;
+        const len = Math.hypot(bx - ax, by - ay);
+        const t = len === 0 ? 0 : ((px - ax) * (bx - ax) + (py - ay) * (by - ay)) / (len * len);
+        const k = Math.max(0, Math.min(1, t));
+        if (Math.hypot(ax + (bx - ax) * k - px, ay + (by - ay) * k - py) < 1e-6) {
+          const at = walked + k * len;
+          expect(at).toBeGreaterThanOrEqual(last - 1e-9);
+          last = at;
+          found = true;
+          break;
+        }
+        walked += len;
+      }
+      if (!found) throw new Error(`(${px}, ${py}) is off the walk's path`);
+    }
+  }
+
+  const cases: { title: string; at: Record<string, number>; piece: string; die: string; path: string[] }[] = [
+    {
+      title: 'a finishing move walks its home column and only then enters its finishing slot',
+      at: { r1: 51 },
+      piece: 'r1',
+      die: '6',
+      path: ['k51', 'kr1', 'kr2', 'kr3', 'kr4', 'kr5', 'kr6', 'kr6x1'],
+    },
+    {
+      title: 'a move onto a safe cell shared with Green walks the track and then enters the Red slot',
+      at: { r1: 3, g1: 48 },
+      piece: 'r1',
+      die: '6',
+      path: ['k3', 'k4', 'k5', 'k6', 'k7', 'k8', 'k9', 'k9x2'],
+    },
+    {
+      title: 'a move along plain cells ends on its last cell',
+      at: { r2: 20 },
+      piece: 'r2',
+      die: '3',
+      path: ['k20', 'k21', 'k22', 'k23'],
+    },
+  ];
+
+  it.each(cases)('$title', ({ at, piece, die, path }) => {
+    const game = makeGame('four', at, 'layout');
+    const spots = path.map((c): Point => [game.board.cell(c).x, game.board.cell(c).y]);
+    const points = drawn(game, piece, die);
+    progressAlong(spots, points);
+    expect(points[points.length - 1]).toEqual(spots[spots.length - 1]);
+    expect(game.diagnostics).toEqual([]);
+  });
+
+  it('Red at 51 with a six is drawn on its way from k51 to kr1 after the first tick', () => {
+    const game = makeGame('four', { r1: 51 }, 'layout');
+    expect([game.board.cell('k51').x, game.board.cell('k51').y]).toEqual([0.6, 250.4]);
+    expect([game.board.cell('kr1').x, game.board.cell('kr1').y]).toEqual([0.6, 211.0]);
+    const [first] = drawn(game, 'r1', '6');
+    const k = Ease.circOut(TICK_MS / 150);
+    expect(first![0]).toBeCloseTo(0.6, 9);
+    expect(first![1]).toBeCloseTo(250.4 + (211.0 - 250.4) * k, 9);
   });
 });

@@ -3,11 +3,11 @@ import { bodyPhase, edgeStrip, faceArt } from './die-art';
 import { faceOfText, ROLL_FRAMES, type BodyPhase } from './dice-frames';
 
 export interface DieOptions {
-  /** Resolution of the cached body and strip bitmaps, in pixels per unit. */
+  /** Resolution of the cached body and strip bitmaps over the one the die is drawn at (default 1). */
   cacheScale?: number;
 }
 
-const DEFAULT_CACHE_SCALE = 4;
+const DEFAULT_CACHE_SCALE = 1;
 
 /** Frames (inclusive spans) on which a predicate over the roll frames holds. */
 function spansWhere(test: (frame: number) => boolean): [number, number][] {

@@ -12,7 +12,7 @@ import { createWinnerText } from './winner-text';
 
 /** What the effects need handed in. */
 export interface EffectDeps extends FireworkDeps {
-  /** Resolution of the die's cached bitmaps, in pixels per unit (default 4). */
+  /** Resolution of the die's cached bitmaps over the one it is drawn at (default 1). */
   dieCacheScale?: number;
 }
 

@@ -51,7 +51,7 @@ export function placeGameFrames(root: VedurE24, art: GameFrameArt): void {
   const exitDialog = new MCEXITGAME(bitmap, art.playSound);
   exitDialog.name = 'mcexitgame';
   exitDialog.visible = false;
-  root.placeOn(Layer.Top, exitDialog, GAME);
+  root.placeOn(Layer.Dialog, exitDialog, GAME);
 
   const panel = bitmap('Bitmap1_2');
   panel.scaleX = 300 / 272;

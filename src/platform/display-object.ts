@@ -179,13 +179,17 @@ export abstract class DisplayObject {
   // ---- caching ------------------------------------------------------------------------------
 
   /**
-   * Draws this object once into an offscreen bitmap of the rectangle (own units) and then
-   * draws that bitmap. Filters and the colour transform are applied to the bitmap.
-   * Without a canvas (tests in Node) the object keeps drawing live.
+   * Draws this object into an offscreen bitmap of the rectangle (own units) and from then on
+   * draws that bitmap. The bitmap has the resolution at which the object is drawn (device
+   * pixels per own unit, times `scale`), so the cache changes nothing visible; it is drawn
+   * again whenever that resolution changes (pixel ratio, window size, the object's or a
+   * holder's scale), not when the object only moves or turns. Filters and the colour
+   * transform are applied to the bitmap. Without a canvas (tests in Node) the object keeps
+   * drawing live.
    */
   cache(x: number, y: number, w: number, h: number, scale = 1): void {
     this.cacheRect = { x, y, w, h, scale };
-    this.updateCache();
+    this.cacheCanvas = null;
   }
 
   uncache(): void {
@@ -197,27 +201,89 @@ export abstract class DisplayObject {
     return this.cacheRect !== null;
   }
 
+  /** Draws the cached content again, at the next draw. */
   updateCache(): void {
+    this.cacheCanvas = null;
+  }
+
+  /**
+   * Makes the cache bitmap at `resolution` pixels per own unit, its pixel grid shifted by the
+   * fraction (fx, fy) of a pixel; false where there is no canvas.
+   */
+  private drawCache(resolution: number, fx: number, fy: number): boolean {
     const r = this.cacheRect;
-    if (!r) return;
-    const blur = this.filters.reduce((s, f) => s + (f.kind === 'blur' ? f.radius : 0), 0);
-    const pad = Math.ceil(blur * 2);
-    const pw = Math.max(1, Math.ceil((r.w + pad * 2) * r.scale));
-    const ph = Math.max(1, Math.ceil((r.h + pad * 2) * r.scale));
+    if (!r) return false;
+    const blur = this.blurRadius();
+    const pad = cachePadding(blur);
+    const wide = Math.max(r.w + pad * 2, r.h + pad * 2);
+    const res = Math.min(resolution, MAX_CACHE_PIXELS / Math.max(wide, 1e-9));
+    const pw = Math.max(1, Math.ceil((r.w + pad * 2) * res + fx - 1e-6));
+    const ph = Math.max(1, Math.ceil((r.h + pad * 2) * res + fy - 1e-6));
     const canvas = createCanvas(pw, ph);
-    if (!canvas) return;
+    if (!canvas) return false;
     const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-    if (!ctx) return;
-    if (blur > 0) ctx.filter = `blur(${blur * r.scale}px)`;
-    const m = new Matrix(r.scale, 0, 0, r.scale, (pad - r.x) * r.scale, (pad - r.y) * r.scale);
+    if (!ctx) return false;
+    if (blur > 0) ctx.filter = `blur(${blur * res}px)`;
+    const m = new Matrix(res, 0, 0, res, (pad - r.x) * res + fx, (pad - r.y) * res + fy);
     const noPass: DrawPass = { placeElement() {} };
     this.drawContent(ctx, m, 1, noPass);
     ctx.filter = 'none';
     if (this.colorTransform) applyColorTransform(ctx, pw, ph, this.colorTransform);
     this.cacheCanvas = canvas;
     this.cachePad = pad;
+    this.cacheResolution = resolution;
+    this.cachePixels = res;
+    this.cacheShift = { x: fx, y: fy };
+    return true;
   }
   private cachePad = 0;
+  private blurRadius(): number {
+    return this.filters.reduce((s, f) => s + (f.kind === 'blur' ? f.radius : 0), 0);
+  }
+  /** The resolution the bitmap was asked for, and the one it has (lower only for huge bitmaps). */
+  private cacheResolution = 0;
+  private cachePixels = 1;
+  /** How far the bitmap's pixel grid is shifted, in pixels, so that it falls on the device's. */
+  private cacheShift = { x: 0, y: 0 };
+
+  /** Draws the cache bitmap under the concatenated matrix `m`; false when there is none to draw. */
+  private drawCached(ctx: CanvasRenderingContext2D, m: Matrix, alpha: number): boolean {
+    const r = this.cacheRect;
+    if (!r) return false;
+    const resolution = largestScale(m) * r.scale;
+    // Where the bitmap's corner falls on the device.
+    const ox = r.x - this.cachePad;
+    const oy = r.y - this.cachePad;
+    const tx = m.a * ox + m.c * oy + m.tx;
+    const ty = m.b * ox + m.d * oy + m.ty;
+    // Upright and one bitmap pixel to one device pixel: drawn on the device's pixel grid, so
+    // that it is never resampled.
+    const onGrid =
+      r.scale === 1 && Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - m.d) < 1e-9 && m.a > 0;
+    const stale = Math.abs(resolution - this.cacheResolution) > this.cacheResolution * RESOLUTION_TOLERANCE;
+    if (!this.cacheCanvas || stale) {
+      // The padding depends on the filters only, so the corner is known before the bitmap is made.
+      const pad = cachePadding(this.blurRadius());
+      const cx = m.a * (r.x - pad) + m.c * (r.y - pad) + m.tx;
+      const cy = m.b * (r.x - pad) + m.d * (r.y - pad) + m.ty;
+      const fx = onGrid ? cx - Math.floor(cx) : 0;
+      const fy = onGrid ? cy - Math.floor(cy) : 0;
+      if (!this.drawCache(resolution, fx, fy)) return false;
+      return this.drawCached(ctx, m, alpha);
+    }
+    ctx.globalAlpha = alpha;
+    if (onGrid && Math.abs(this.cachePixels - resolution) <= resolution * RESOLUTION_TOLERANCE) {
+      // A bitmap that has moved since it was made lands within half a pixel of its place.
+      ctx.setTransform(1, 0, 0, 1, Math.round(tx - this.cacheShift.x), Math.round(ty - this.cacheShift.y));
+    } else {
+      const k = 1 / this.cachePixels;
+      const sx = this.cacheShift.x * k;
+      const sy = this.cacheShift.y * k;
+      ctx.setTransform(m.a * k, m.b * k, m.c * k, m.d * k, tx - m.a * sx - m.c * sy, ty - m.b * sx - m.d * sy);
+    }
+    ctx.drawImage(this.cacheCanvas as CanvasImageSource, 0, 0);
+    return true;
+  }
 
   // ---- drawing ------------------------------------------------------------------------------
 
@@ -257,18 +323,7 @@ export abstract class DisplayObject {
         ctx.shadowBlur = s.blur * k;
       }
     }
-    if (this.cacheCanvas && this.cacheRect) {
-      const r = this.cacheRect;
-      const k = 1 / r.scale;
-      // m × [k 0 0 k ox oy], without a matrix object per cached draw.
-      const ox = r.x - this.cachePad,
-        oy = r.y - this.cachePad;
-      ctx.setTransform(m.a * k, m.b * k, m.c * k, m.d * k, m.a * ox + m.c * oy + m.tx, m.b * ox + m.d * oy + m.ty);
-      ctx.globalAlpha = alpha;
-      ctx.drawImage(this.cacheCanvas as CanvasImageSource, 0, 0);
-    } else {
-      this.drawContent(ctx, m, alpha, pass);
-    }
+    if (!this.drawCached(ctx, m, alpha)) this.drawContent(ctx, m, alpha, pass);
     if (special) ctx.restore();
   }
 
@@ -293,6 +348,26 @@ export abstract class DisplayObject {
     }
     return this.hitsLocal(x, y);
   }
+}
+
+/** Room around a cache rectangle for a blur to spread into, in own units. */
+function cachePadding(blur: number): number {
+  return Math.ceil(blur * 2);
+}
+
+/** The largest side of a cache bitmap, in pixels. */
+const MAX_CACHE_PIXELS = 4096;
+/** Relative change of the drawn resolution below which a cache is kept. */
+const RESOLUTION_TOLERANCE = 1e-3;
+
+/**
+ * The largest factor by which the matrix stretches a length: a bitmap of that many pixels per
+ * unit is sharp in every direction, and turning the object does not change it.
+ */
+function largestScale(m: Matrix): number {
+  const p = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
+  const det = m.a * m.d - m.b * m.c;
+  return Math.sqrt((p + Math.sqrt(Math.max(0, p * p - 4 * det * det))) / 2);
 }
 
 function applyColorTransform(ctx: CanvasRenderingContext2D, w: number, h: number, t: ColorTransform): void {

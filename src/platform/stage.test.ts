@@ -96,6 +96,86 @@ describe('tap targets', () => {
   });
 });
 
+describe('four-frame button states', () => {
+  type Step = 'over' | 'out' | 'press' | 'release';
+  const AT: Readonly<Record<Step, readonly [number, number]>> = {
+    over: [10, 10],
+    out: [80, 80],
+    press: [10, 10],
+    release: [10, 10],
+  };
+
+  function button(pointerOver: boolean) {
+    const stage = new Stage(null);
+    stage.mouseOverEnabled = pointerOver;
+    const btn = stage.addChild(new MovieClip({ frames: 4, paused: true }));
+    btn.place(box(0, 0, 40, 20, 'hit'), 3);
+    makeButton(btn);
+    let clicks = 0;
+    btn.on('click', () => clicks++);
+    const act = (step: Step | 'release-off') => {
+      if (step === 'release-off') stage.pointerUp(80, 80);
+      else if (step === 'press') stage.pointerDown(...AT.press);
+      else if (step === 'release') stage.pointerUp(...AT.release);
+      else stage.pointerMove(...AT[step]);
+    };
+    return { btn, act, clicks: () => clicks };
+  }
+
+  it.each<{ title: string; pointerOver: boolean; steps: (Step | 'release-off')[]; frames: number[]; clicks: number }>([
+    {
+      title: 'over, press, release on it: over, down, over; one click',
+      pointerOver: true,
+      steps: ['over', 'press', 'release'],
+      frames: [1, 2, 1],
+      clicks: 1,
+    },
+    {
+      title: 'a pressed button the pointer leaves shows over, and down again when it comes back',
+      pointerOver: true,
+      steps: ['over', 'press', 'out', 'over', 'out', 'release-off'],
+      frames: [1, 2, 1, 2, 1, 0],
+      clicks: 0,
+    },
+    {
+      title: 'a press released off the button with no move reported before: up, no click',
+      pointerOver: true,
+      steps: ['over', 'press', 'release-off'],
+      frames: [1, 2, 0],
+      clicks: 0,
+    },
+    {
+      title: 'the pointer passing over without a press: over, then up',
+      pointerOver: true,
+      steps: ['over', 'out'],
+      frames: [1, 0],
+      clicks: 0,
+    },
+    {
+      title: 'without pointer-over, a pressed button the pointer leaves goes up, and down when it comes back',
+      pointerOver: false,
+      steps: ['press', 'out', 'over', 'out', 'release-off'],
+      frames: [2, 0, 2, 0, 0],
+      clicks: 0,
+    },
+    {
+      title: 'without pointer-over, press and release on it: down, up; one click',
+      pointerOver: false,
+      steps: ['over', 'press', 'release'],
+      frames: [0, 2, 0],
+      clicks: 1,
+    },
+  ])('$title', ({ pointerOver, steps, frames, clicks }) => {
+    const b = button(pointerOver);
+    const seen = steps.map((step) => {
+      b.act(step);
+      return b.btn.currentFrame;
+    });
+    expect(seen).toEqual(frames);
+    expect(b.clicks()).toBe(clicks);
+  });
+});
+
 describe('pointer mapping', () => {
   it.each([
     // window 600 x 419 (s = 2, dpr 1): buffer 600 x 838 shown at 600 x 419

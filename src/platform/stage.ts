@@ -35,6 +35,8 @@ export class Stage extends Container {
 
   private readonly ctx: CanvasRenderingContext2D | null;
   private pressTarget: DisplayObject | null = null;
+  /** Whether the pointer is over the pressed object (tracked while pointer-over is off). */
+  private pressInside = false;
   private overTarget: DisplayObject | null = null;
   private readonly detachPointer: (() => void)[] = [];
   /** Runs before a pointer press is dispatched (the sound bank resumes its context here). */
@@ -98,10 +100,13 @@ export class Stage extends Container {
     this.onFirstPress?.();
     const t = this.targetAt(x, y);
     this.pressTarget = t;
+    this.pressInside = t !== null;
     t?.dispatch('mousedown', x, y);
   }
 
   pointerUp(x: number, y: number): void {
+    // The release point is where the pointer now is, whether or not a move reported it.
+    this.pointerMove(x, y);
     const pressed = this.pressTarget;
     this.pressTarget = null;
     if (!pressed) return;
@@ -110,9 +115,20 @@ export class Stage extends Container {
     if (t === pressed) pressed.dispatch('click', x, y);
   }
 
+  /**
+   * With pointer-over on, the objects the pointer leaves and enters hear of it. With it off,
+   * only a pressed object does, when the pointer leaves it and comes back during the press.
+   */
   pointerMove(x: number, y: number): void {
-    if (!this.mouseOverEnabled) return;
+    const pressed = this.pressTarget;
+    if (!this.mouseOverEnabled && !pressed) return;
     const t = Number.isNaN(x) ? null : this.targetAt(x, y);
+    if (!this.mouseOverEnabled) {
+      if (!pressed || (t === pressed) === this.pressInside) return;
+      this.pressInside = t === pressed;
+      pressed.dispatch(this.pressInside ? 'mouseover' : 'mouseout', x, y);
+      return;
+    }
     if (t === this.overTarget) return;
     const old = this.overTarget;
     this.overTarget = t;

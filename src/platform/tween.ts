@@ -27,8 +27,11 @@ export interface TweenHandle {
 
 interface Running {
   target: Record<string, number>;
+  /** Start values, read when the tween begins (null while its delay runs). */
   from: TweenProps | null;
   to: TweenProps;
+  /** The properties this tween still writes; a newer tween of the target takes its own from here. */
+  owned: Set<string>;
   duration: number;
   elapsed: number;
   delay: number;
@@ -41,24 +44,40 @@ interface Running {
 /**
  * Tweens timed in milliseconds and advanced by the ticker's fixed step: a tween ends on the
  * first tick at which its elapsed time reaches its duration.
+ *
+ * - A tween begins when it is created, or when its delay has run out: it reads its start
+ *   values then, so whatever moves the target before its first tick does not shift its path.
+ * - On beginning, a tween takes over its properties from every running tween of the same
+ *   target: only the newest tween of a property writes it. An older tween keeps writing the
+ *   properties that no newer one names, and it still ends, and its completion still runs,
+ *   at its own time, so a chain of tweens driven by completions never stalls.
  */
 export class Tweens {
   private running: Running[] = [];
 
   to(target: object, props: TweenProps, durationMs: number, options: TweenOptions = {}): TweenHandle {
+    const guide = options.guide ? buildGuide(options.guide) : null;
+    const owned = new Set(Object.keys(props));
+    if (guide) {
+      owned.add('x');
+      owned.add('y');
+      if (guide.guide.orient) owned.add('rotation');
+    }
     const r: Running = {
       target: target as Record<string, number>,
       from: null,
       to: { ...props },
+      owned,
       duration: Math.max(0, durationMs),
       elapsed: 0,
       delay: Math.max(0, options.delay ?? 0),
       ease: options.ease ?? Ease.linear,
-      guide: options.guide ? buildGuide(options.guide) : null,
+      guide,
       onComplete: options.onComplete,
       done: false,
     };
     this.running.push(r);
+    if (r.delay === 0) this.begin(r);
     return {
       cancel: () => {
         r.done = true;
@@ -94,18 +113,18 @@ export class Tweens {
         r.delay -= used;
         step -= used;
         if (r.delay > 0) continue;
+        this.begin(r);
       }
-      if (!r.from) {
-        r.from = {};
-        for (const k of Object.keys(r.to)) r.from[k] = Number(r.target[k] ?? 0);
-      }
+      const from = r.from!;
       r.elapsed += step;
       const raw = r.duration === 0 ? 1 : Math.min(1, r.elapsed / r.duration);
       const t = r.ease(raw);
       const ended = raw >= 1 - 1e-9;
       // An ended tween leaves its target exactly on the end values.
-      for (const k of Object.keys(r.to)) r.target[k] = ended ? r.to[k]! : r.from[k]! + (r.to[k]! - r.from[k]!) * t;
-      if (r.guide) placeOnGuide(r.target, r.guide, t);
+      for (const k of Object.keys(r.to)) {
+        if (r.owned.has(k)) r.target[k] = ended ? r.to[k]! : from[k]! + (r.to[k]! - from[k]!) * t;
+      }
+      if (r.guide) placeOnGuide(r.target, r.guide, t, r.owned);
       if (ended) {
         r.done = true;
         finished.push(r);
@@ -118,6 +137,16 @@ export class Tweens {
   clear(): void {
     for (const r of this.running) r.done = true;
     this.running = [];
+  }
+
+  /** Reads the start values and takes the tween's properties over from older tweens of its target. */
+  private begin(r: Running): void {
+    r.from = {};
+    for (const k of Object.keys(r.to)) r.from[k] = Number(r.target[k] ?? 0);
+    for (const other of this.running) {
+      if (other === r || other.done || other.target !== r.target || other.from === null) continue;
+      for (const k of r.owned) other.owned.delete(k);
+    }
   }
 }
 
@@ -152,8 +181,11 @@ function quad(s: GuideTable['segments'][number], t: number): { x: number; y: num
   return { x: u * u * s.x0 + 2 * u * t * s.cx + t * t * s.x1, y: u * u * s.y0 + 2 * u * t * s.cy + t * t * s.y1 };
 }
 
-/** Places the target at eased progress `t` of the guide's travelled portion, by arc length. */
-function placeOnGuide(target: Record<string, number>, g: GuideTable, t: number): void {
+/**
+ * Places the target at eased progress `t` of the guide's travelled portion, by arc length,
+ * writing only the properties the tween still owns.
+ */
+function placeOnGuide(target: Record<string, number>, g: GuideTable, t: number, owned: ReadonlySet<string>): void {
   if (g.segments.length === 0) return;
   const start = g.guide.start ?? 0;
   const end = g.guide.end ?? 1;
@@ -162,9 +194,9 @@ function placeOnGuide(target: Record<string, number>, g: GuideTable, t: number):
     if (dist <= s.len || s === g.segments[g.segments.length - 1]) {
       const local = s.len === 0 ? 1 : Math.max(0, Math.min(1, dist / s.len));
       const q = quad(s, local);
-      target.x = q.x;
-      target.y = q.y;
-      if (g.guide.orient) {
+      if (owned.has('x')) target.x = q.x;
+      if (owned.has('y')) target.y = q.y;
+      if (g.guide.orient && owned.has('rotation')) {
         const d = quad(s, Math.min(1, local + 0.01));
         const b = quad(s, Math.max(0, local - 0.01));
         target.rotation = (Math.atan2(d.y - b.y, d.x - b.x) * 180) / Math.PI;

@@ -12,12 +12,14 @@ export const Layer = {
   Hud: 4,
   /** The second header copy and a firework group. */
   Over: 5,
-  /** The header bar, the die, the firework `blaster` and the exit dialog. */
+  /** The header bar, the die and the firework `blaster`. */
   Top: 6,
+  /** The exit dialog, above the die and the firework. */
+  Dialog: 7,
   /** The error panel. */
-  Error: 7,
+  Error: 8,
   /** The status line of the sign-in frames. */
-  Status: 8,
+  Status: 9,
 } as const;
 
 export type Layer = (typeof Layer)[keyof typeof Layer];

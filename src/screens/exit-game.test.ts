@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FrameListeners, type GameFrameServices } from '../board/frame-setup';
-import { Container, namedParts } from '../platform';
+import { Container, Graphics, namedParts, Shape } from '../platform';
 import { FakeTimers } from '../platform/fake-timers';
 import { MCEXITGAME } from './exit-game';
 import { fakeBitmaps, stageWith, surfaceBox } from './screens.fixtures';
@@ -39,5 +39,27 @@ describe('exit dialog', () => {
     dialog.visible = true;
     s.tapAt(184, 330);
     expect([reloads, sounds]).toEqual([1, ['buttonwav', 'buttonwav']]);
+  });
+
+  it('shown, it takes the taps on its title bar and panel, so that nothing beneath receives them', () => {
+    const layers = new Container();
+    const beneath = layers.addChild(new Shape(new Graphics().beginFill('#000').drawRect(0, 0, 300, 419).commit()));
+    const taps: string[] = [];
+    beneath.on('click', () => void taps.push('beneath'));
+    const dialog = layers.addChild(new MCEXITGAME(fakeBitmaps, () => undefined));
+    const s = stageWith(layers);
+    const spots = [
+      [150, 100],
+      [150, 200],
+      [148.8, 358],
+      [40, 300],
+    ] as const;
+    for (const [x, y] of spots) s.tapAt(x, y);
+    expect(taps).toHaveLength(spots.length); // hidden, it takes nothing
+    taps.length = 0;
+    dialog.visible = true;
+    for (const [x, y] of spots) s.tapAt(x, y);
+    s.tapAt(150, 400); // below the dialog
+    expect(taps).toEqual(['beneath']);
   });
 });

@@ -4,10 +4,13 @@ import type { ClickSound } from './hit-area-button';
 import { PictureButton } from './picture-buttons';
 import { acmeText } from './texts';
 
+/** A tap on the dialog's art: taken, so that nothing beneath the dialog receives it, and ignored. */
+const takeTap = (): void => undefined;
+
 /**
  * `MCEXITGAME`, the exit confirmation of the game frames, laid out in surface units at full
  * size: title bar, panel with the question and the warning, back `BTNback` and OK `BTNok`.
- * Hidden at first.
+ * Hidden at first. While shown it takes every tap on its area; only its buttons act.
  */
 export class MCEXITGAME extends MovieClip {
   readonly BTNback: PictureButton;
@@ -55,5 +58,7 @@ export class MCEXITGAME extends MovieClip {
     ok.y = 312;
     ok.scaleX = ok.scaleY = 0.277;
     this.BTNok = this.place(ok);
+
+    this.on('click', takeTap);
   }
 }
