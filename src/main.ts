@@ -6,11 +6,10 @@ import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
 import { whenDocumentReady } from './shell/document-ready';
 
-// The boot needs only the page's elements: the preload starts before the load event.
-whenDocumentReady(document, async () => {
+async function start(): Promise<void> {
   const diagnostics = consoleDiagnostics();
   const services = await outsideServices(window, diagnostics);
-  void init({
+  await init({
     win: window,
     settings: services.settings,
     atlases: ssMetadata,
@@ -19,4 +18,7 @@ whenDocumentReady(document, async () => {
     diagnostics,
     compose: (root, app) => composeApp(root, app, window),
   });
-});
+}
+
+// The boot needs only the page's elements: the preload starts before the load event.
+whenDocumentReady(document, () => void start());

@@ -151,6 +151,14 @@ describe('OTP screen countdown', () => {
     timers.advance(10_000);
     expect(s.sdfd).toBe(20);
     expect(timers.pending).toBe(1);
+    // Ended, it stays ended: showing the screen again starts nothing.
+    s.stopCountdown();
+    holder.removeChild(s);
+    stage.tick();
+    holder.addChild(s);
+    stage.tick();
+    timers.advance(5000);
+    expect([timers.pending, s.sdfd]).toEqual([0, 20]);
   });
 });
 
