@@ -5,6 +5,10 @@ import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
 import { whenDocumentReady } from './shell/document-ready';
+import { defineEarlyEntryPoints, type PageGlobals } from './shell/page-globals';
+
+// The native part may call the page's functions at any moment, the preload included.
+defineEarlyEntryPoints(window as unknown as PageGlobals);
 
 async function start(): Promise<void> {
   const diagnostics = consoleDiagnostics();

@@ -16,8 +16,18 @@ export interface NativeEntryPoints {
 }
 
 /**
- * Puts `AndroidXgoback` and `LoadMoney` on the page. Both do nothing until frame 0 has run,
- * since the native part may call them at any moment.
+ * Puts `AndroidXgoback` and `LoadMoney` on the page as soon as the page's script runs, so
+ * that a call from the native part while the page still loads finds them; until the app is
+ * installed (`installNativeEntryPoints`) they do nothing.
+ */
+export function defineEarlyEntryPoints(win: PageGlobals): void {
+  win.AndroidXgoback = () => undefined;
+  win.LoadMoney = () => undefined;
+}
+
+/**
+ * Puts `AndroidXgoback` and `LoadMoney` on the page, in place of the early ones. Both do
+ * nothing until frame 0 has run, since the native part may call them at any moment.
  */
 export function installNativeEntryPoints(win: PageGlobals, root: VedurE24, entry: NativeEntryPoints): void {
   win.AndroidXgoback = () => {
