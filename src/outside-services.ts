@@ -1,7 +1,7 @@
 import { findNativePart, guardedBridge, type NativeBridge } from './account/native-bridge';
 import type { MultiplayerService } from './match/room-service';
 import { createWsRoomService } from './match/ws-room-service';
-import { type Diagnose, type Diagnostics, describeError, diagnoseAs } from './platform';
+import { type Diagnose, type Diagnostics, describeError, diagnoseAs, fetchTextClient } from './platform';
 import type { AppSettings } from './shell/app-context';
 
 /** Build-time settings; the host and the game identifier are supplied by the build. */
@@ -36,8 +36,13 @@ async function pageBridge(win: Window, diagnose: Diagnose): Promise<NativeBridge
   const native = findNativePart(win);
   if (native !== undefined) return guardedBridge(native, diagnose);
   try {
-    const { createBrowserBridge } = await import('./account/browser-bridge');
-    return guardedBridge(createBrowserBridge(win, { diagnose }), diagnose);
+    const [{ createBrowserBridge }, { browserPaymentSheet }] = await Promise.all([
+      import('./account/browser-bridge'),
+      import('./account/browser-payment-sheet'),
+    ]);
+    const http = fetchTextClient(win.fetch.bind(win), diagnose);
+    const paymentSheet = browserPaymentSheet(win, http, SETTINGS.backendHost, diagnose);
+    return guardedBridge(createBrowserBridge(win, { diagnose, paymentSheet }), diagnose);
   } catch (error) {
     diagnose(`the browser stand-in could not be loaded: ${describeError(error)}`);
     return guardedBridge(undefined, diagnose);

@@ -1,4 +1,5 @@
 import type { MainActivityInterface } from './native-bridge';
+import { pageToast } from './page-toast';
 
 /**
  * The native part's stand-in for a plain browser, loaded only when the page has no
@@ -51,19 +52,12 @@ export interface BrowserBridgeOptions {
 export function createBrowserBridge(host: BrowserBridgeHost, options: BrowserBridgeOptions = {}): BrowserBridge {
   const diagnose = options.diagnose ?? ((m: string) => console.warn(`[browser bridge] ${m}`));
   const store = host.sessionStorage;
-  let toast: { element: HTMLElement; timer: number } | null = null;
+  const toast = pageToast(host, { className: 'bridge-toast', ms: TOAST_MS });
 
   const onKey = (event: Pick<KeyboardEvent, 'key'>) => {
     if (event.key === 'Escape') host.AndroidXgoback?.();
   };
   host.addEventListener('keydown', onKey);
-
-  const hideToast = () => {
-    if (!toast) return;
-    host.clearTimeout(toast.timer);
-    toast.element.remove();
-    toast = null;
-  };
 
   return {
     saveCookie(flag, username, password) {
@@ -78,26 +72,7 @@ export function createBrowserBridge(host: BrowserBridgeHost, options: BrowserBri
     loadUsername: () => store.getItem(STORED_USERNAME_KEY) ?? '',
     loadPassword: () => store.getItem(STORED_PASSWORD_KEY) ?? '',
     showToast() {
-      hideToast();
-      const element = host.document.createElement('div');
-      element.setAttribute('role', 'status');
-      element.className = 'bridge-toast';
-      element.textContent = TOAST_TEXT;
-      Object.assign(element.style, {
-        position: 'fixed',
-        left: '50%',
-        bottom: '12%',
-        transform: 'translateX(-50%)',
-        padding: '8px 16px',
-        borderRadius: '16px',
-        background: 'rgba(20, 20, 20, 0.85)',
-        color: '#FFFFFF',
-        font: '14px Acme, sans-serif',
-        pointerEvents: 'none',
-        zIndex: '10',
-      });
-      host.document.body.appendChild(element);
-      toast = { element, timer: host.setTimeout(hideToast, TOAST_MS) };
+      toast.show(TOAST_TEXT);
     },
     performPaytmBuy(checksum, customerId, amount) {
       if (options.paymentSheet) options.paymentSheet.open({ checksum, customerId, amount });
@@ -105,7 +80,7 @@ export function createBrowserBridge(host: BrowserBridgeHost, options: BrowserBri
     },
     dispose() {
       host.removeEventListener('keydown', onKey);
-      hideToast();
+      toast.hide();
     },
   };
 }

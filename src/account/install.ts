@@ -15,11 +15,13 @@ import {
   MCSIGN_SCALE,
   MCSign,
 } from '../screens';
+import { installAccountFrames } from './account-frames';
 import { createBackendClient } from './backend-client';
 import type { NativeBridge } from './native-bridge';
 import { createSignIn } from './sign-in';
 import { type SignInScreens, wireSignInControls } from './sign-in-controls';
 import { createStatusLine } from './status-line';
+import type { ShopPurchase } from './shop-purchase';
 import { createUserDetails } from './user-details';
 
 /** What the account side is given. */
@@ -29,9 +31,9 @@ export interface AccountApp {
     readonly http: HttpTextClient;
     readonly bridge: NativeBridge;
     readonly timers: Timers;
-    readonly page: { alert(message: string): void };
+    readonly page: { alert(message: string): void; reload(): void };
     readonly diagnostics: Diagnostics;
-    readonly settings: { readonly backendHost: string };
+    readonly settings: { readonly backendHost: string; readonly supportAddress: string };
     playSound(id: string): unknown;
   };
 }
@@ -42,6 +44,8 @@ export interface AccountHooks {
   registerListeners(root: VedurE24, input: BoxInput): void;
   /** The native part's `LoadMoney`, once frame 0 has run: the balance reload. */
   loadMoney(root: VedurE24): void;
+  /** The shop's purchase, which the menu's shop confirms. */
+  readonly purchase: ShopPurchase;
 }
 
 /** The status line `_outputTF` of the sign-in frames. */
@@ -96,7 +100,8 @@ function placeScreens(root: VedurE24, app: AccountApp): SignInScreens {
 /**
  * The account's part of the root: the sign-in frames (`FLogin`, `FSign`, `FLost`) with their
  * status line, the header bar of the account, cash-out and menu frames, the sign-in with the
- * stored credentials on every entry of `FLogin`, and the balance reload.
+ * stored credentials on every entry of `FLogin`, the balance reload, the account and cash-out
+ * frames and the shop's purchase.
  */
 export function installAccount(root: VedurE24, app: AccountApp): AccountHooks {
   const { ctx } = app;
@@ -118,6 +123,17 @@ export function installAccount(root: VedurE24, app: AccountApp): AccountHooks {
     diagnose,
   });
   root.onEnter('FLogin', () => signIn.enterLogin());
+  const frames = installAccountFrames(root, {
+    bitmap: app.lib.bitmap.bind(app.lib) as BitmapLookup,
+    playSound: (id) => ctx.playSound(id),
+    supportAddress: ctx.settings.supportAddress,
+    backend,
+    bridge: ctx.bridge,
+    timers: ctx.timers,
+    page: ctx.page,
+    reloadBalance: () => details.loadMoney(),
+    diagnose,
+  });
 
   return {
     registerListeners(r, input) {
@@ -127,7 +143,9 @@ export function installAccount(root: VedurE24, app: AccountApp): AccountHooks {
       input.register(screens.login.txtusername, 'User name', 'text');
       input.register(screens.login.txtuser, 'Number', 'Number');
       input.register(screens.lost.txtuserTF1, 'Username', 'text');
+      frames.registerListeners(input);
     },
     loadMoney: () => details.loadMoney(),
+    purchase: frames.purchase,
   };
 }

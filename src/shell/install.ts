@@ -1,12 +1,14 @@
+import type { ShopPurchase } from '../account/shop-purchase';
 import type { AlertKey } from '../match/join';
 import { diagnoseAs } from '../platform';
 import type { VedurE24 } from '../root/root-timeline';
-import type { BoxInput } from '../screens';
+import type { BitmapLookup, BoxInput } from '../screens';
 import { createBackKey } from './back-key';
 import type { BootedApp } from './boot';
 import { installErrorPanel } from './error-panel';
 import { textInputHooks } from './input-hooks';
-import { installNativeEntryPoints, type PageGlobals } from './page-globals';
+import { installMenuFrame } from './menu-frame';
+import { installNativeEntryPoints, installPageCookies, type PageGlobals } from './page-globals';
 import { placeShellContent } from './root-content';
 import { startSplash } from './splash';
 import { installWinnerFrame } from './winner-frame';
@@ -17,6 +19,8 @@ export interface AccountEntryPoints {
   registerListeners(root: VedurE24, input: BoxInput): void;
   /** `LoadMoney`, once frame 0 has run. */
   loadMoney(root: VedurE24): void;
+  /** The shop's purchase, which the menu's shop confirms. */
+  readonly purchase: Pick<ShopPurchase, 'opened' | 'buy'>;
 }
 
 export interface ShellParts {
@@ -26,8 +30,8 @@ export interface ShellParts {
 
 /**
  * The shell's part of the root: its own children, frame 0's script with the splash, the
- * error panel, the winner frame, the page-wide root reference and the page's functions
- * that the native part calls.
+ * error panel, the winner frame, the menu frame, the page-wide root reference, the page's
+ * functions that the native part calls and the cookie functions.
  */
 export function installShell(root: VedurE24, app: BootedApp, win: Window, account: AccountEntryPoints): ShellParts {
   const { ctx, lib } = app;
@@ -36,12 +40,24 @@ export function installShell(root: VedurE24, app: BootedApp, win: Window, accoun
   const bitmap = lib.bitmap.bind(lib);
 
   const { textInput: inputClip } = placeShellContent(root, lib, app.doc);
+  const menu = installMenuFrame(root, {
+    bitmap: bitmap as BitmapLookup,
+    playSound: (id) => ctx.playSound(id),
+    tweens: ctx.tweens,
+    timers: ctx.timers,
+    rooms: ctx.rooms,
+    gameId: ctx.settings.gameId,
+    purchase: account.purchase,
+    alert: (message) => ctx.page.alert(message),
+    diagnose: diagnoseAs(ctx.diagnostics, 'menu'),
+  });
   const textInput = textInputHooks(root, app, inputClip.element as HTMLInputElement);
   root.onEnter('splash', (r) => {
     globals._t = r;
     app.surface.frameZeroStep();
     r.setDefaults();
     account.registerListeners(r, textInput.boxes);
+    menu.registerListeners(textInput.boxes);
     textInput.registerBackdropTaps(r);
     r.allowblink = false;
     r.frameZeroDone = true;
@@ -65,5 +81,6 @@ export function installShell(root: VedurE24, app: BootedApp, win: Window, accoun
     backKey: createBackKey((target) => ctx.stage.tap(target), diagnose),
     loadMoney: (r) => account.loadMoney(r),
   });
+  installPageCookies(globals, app.doc);
   return { alert };
 }

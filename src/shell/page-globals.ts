@@ -1,3 +1,4 @@
+import { pageCookies, type PageCookies } from '../account/cookies';
 import type { VedurE24 } from '../root/root-timeline';
 
 /** The functions the native part calls on the page, and the page-wide root reference. */
@@ -5,6 +6,8 @@ export interface PageGlobals {
   _t?: VedurE24;
   AndroidXgoback?: () => void;
   LoadMoney?: () => void;
+  createCookie?: PageCookies['createCookie'];
+  getCookie?: PageCookies['getCookie'];
 }
 
 export interface NativeEntryPoints {
@@ -33,4 +36,11 @@ export function installNativeEntryPoints(win: PageGlobals, root: VedurE24, entry
   win.LoadMoney = () => {
     if (root.frameZeroDone) entry.loadMoney(root);
   };
+}
+
+/** Puts the cookie writer `createCookie` and its reader `getCookie` on the page. */
+export function installPageCookies(win: PageGlobals, doc: Pick<Document, 'cookie'>): void {
+  const cookies = pageCookies(doc);
+  win.createCookie = cookies.createCookie;
+  win.getCookie = cookies.getCookie;
 }
