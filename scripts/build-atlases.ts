@@ -1,5 +1,6 @@
-// Draws every atlas picture in headless Chromium, packs each atlas into one image and writes
-// public/images/index_atlas_P_.png, public/images/index_atlas_NP_.jpg and src/shell/atlas-frames.ts.
+// Draws every atlas picture in headless Chromium, packs each atlas into one image, encodes it
+// (a palette PNG, a JPEG) and writes public/images/index_atlas_P_.png,
+// public/images/index_atlas_NP_.jpg and src/shell/atlas-frames.ts.
 // Run: npx tsx scripts/build-atlases.ts [--preview <dir>]
 //   --preview <dir>  also writes each atlas over a chequer with its frames outlined and named.
 import { build } from 'esbuild';
@@ -8,9 +9,10 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { ATLASES } from './atlas/catalogue.ts';
+import { decodePixels, encodeAtlas, framePsnr } from './atlas/encode.ts';
 import { framesModuleSource, type PackedSheet } from './atlas/frames-module.ts';
 import { packShelves } from './atlas/pack.ts';
-import type { AtlasLayout, AtlasName } from './atlas/types.ts';
+import type { AtlasLayout, AtlasName, PlacedFrame } from './atlas/types.ts';
 import { launchChromium } from './chromium.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,6 +67,16 @@ async function openPage(page: Page): Promise<void> {
   await page.evaluate((b64) => window.atlasPage.loadTypeface(b64), font);
 }
 
+/** Prints the frames that the encoding changed most, by their signal-to-noise ratio. */
+async function reportLoss(lossless: Buffer, encoded: Buffer, frames: readonly PlacedFrame[]): Promise<void> {
+  const [original, result] = await Promise.all([decodePixels(lossless), decodePixels(encoded)]);
+  const worst = frames
+    .map((f) => ({ name: f.name, psnr: framePsnr(original, result, f) }))
+    .sort((a, b) => a.psnr - b.psnr)
+    .slice(0, 3);
+  console.log(`  least faithful frames: ${worst.map((w) => `${w.name} ${w.psnr.toFixed(1)} dB`).join(', ')}`);
+}
+
 async function main(): Promise<void> {
   const preview = previewDir(process.argv.slice(2));
   const browser = await launchChromium();
@@ -79,14 +91,20 @@ async function main(): Promise<void> {
         atlas.name,
         layout,
       ] as const);
-      const bytes = dataUrlBytes(url);
+      const lossless = dataUrlBytes(url);
+      const bytes = await encodeAtlas(atlas.format, lossless);
       writeFileSync(join(imagesDir, atlas.file), bytes);
       console.log(
-        `${atlas.file}  ${layout.width} x ${layout.height}  ${atlas.frames.length} frames  ${bytes.length} bytes`,
+        `${atlas.file}  ${layout.width} x ${layout.height}  ${atlas.frames.length} frames  ${bytes.length} bytes (lossless ${lossless.length})`,
       );
+      await reportLoss(lossless, bytes, layout.frames);
       if (preview) {
         mkdirSync(preview, { recursive: true });
-        const shot = await page.evaluate(([u, l]) => window.atlasPage.renderPreview(u, l), [url, layout] as const);
+        const encodedUrl = `data:image/${atlas.format};base64,${bytes.toString('base64')}`;
+        const shot = await page.evaluate(([u, l]) => window.atlasPage.renderPreview(u, l), [
+          encodedUrl,
+          layout,
+        ] as const);
         const file = join(preview, `${atlas.name}.preview.png`);
         writeFileSync(file, dataUrlBytes(shot));
         console.log(`  preview ${file}`);

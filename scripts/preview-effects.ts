@@ -2,14 +2,7 @@
 // fireworks and the winner celebration), opens it in headless Chromium and writes screenshots
 // to e2e/artifacts/effects-*.png. It also reports how long a tick takes to advance and draw.
 // Run: npx tsx scripts/preview-effects.ts
-import { mkdirSync, readFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'esbuild';
-import { launchChromium } from './chromium.ts';
-
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'e2e', 'artifacts');
+import { renderPreview } from './preview-page.ts';
 
 /** The page's script: builds every scene on its own canvas and steps it by hand. */
 const ENTRY = String.raw`
@@ -169,50 +162,15 @@ async function main() {
 main().catch((e) => { (window as any).__preview = { error: String(e && e.stack || e) }; });
 `;
 
-async function main(): Promise<void> {
-  mkdirSync(outDir, { recursive: true });
-  const bundle = await build({
-    stdin: { contents: ENTRY, resolveDir: root, loader: 'ts', sourcefile: 'preview-entry.ts' },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    target: 'es2020',
-    logLevel: 'warning',
-  });
-  const js = bundle.outputFiles[0]!.text;
-  const font = readFileSync(
-    join(root, 'node_modules', '@fontsource', 'acme', 'files', 'acme-latin-400-normal.woff2'),
-  ).toString('base64');
-  const html = `<!doctype html><html><head><meta charset="utf-8"><style>
-@font-face { font-family: 'Acme'; src: url(data:font/woff2;base64,${font}) format('woff2'); }
-body { margin: 0; background: #222; display: flex; flex-wrap: wrap; gap: 8px; align-items: flex-start; }
-canvas { display: block; }
-</style></head><body><script>${js.replace(/<\/script/g, '<\\/script')}</script></body></html>`;
-
-  const browser = await launchChromium();
-  try {
-    const page = await browser.newPage({ viewport: { width: 1900, height: 1000 } });
-    page.on('console', (m) => console.log('[page]', m.text()));
-    page.on('pageerror', (e) => console.error('[page error]', e.message));
-    await page.setContent(html);
-    await page.waitForFunction(
-      () => (window as unknown as { __preview?: unknown }).__preview !== undefined,
-      undefined,
-      { timeout: 60000 },
-    );
-    const result = await page.evaluate(() => (window as unknown as { __preview: unknown }).__preview);
+renderPreview({
+  entry: ENTRY,
+  sourcefile: 'preview-entry.ts',
+  shots: (result) => {
     console.log(JSON.stringify(result, null, 2));
-    for (const id of ['game', 'die', 'fireworks', 'winner', 'winner-2', 'winner-3']) {
-      const file = join(outDir, `effects-${id}.png`);
-      await page.locator(`#${id}`).screenshot({ path: file });
-      console.log(`wrote ${file}`);
-    }
-  } finally {
-    await browser.close();
-  }
-}
-
-main().catch((e) => {
+    return ['game', 'die', 'fireworks', 'winner', 'winner-2', 'winner-3'];
+  },
+  filePrefix: 'effects-',
+}).catch((e) => {
   console.error(e);
   process.exitCode = 1;
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { type BackendHooks, type BackendSettings, createBackendStandIn } from './backend/index.ts';
+import { type ContestHooks, type ContestStandInOptions, createContestStandIn } from './contest/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
 import { serveStatic } from './static-files';
 import { refuseUnservedUpgrades } from './upgrades.ts';
@@ -18,6 +19,10 @@ export interface AppServerOptions {
   allowedOrigins?: readonly string[];
   /** Settings of the back-end stand-in; each defaults as its module says. */
   backend?: Partial<BackendSettings>;
+  /** Settings of the contest back-end stand-in. */
+  contest?: ContestStandInOptions;
+  /** Further routes asked before the page's files (a test fixture's pages). */
+  extraRoutes?: readonly HttpRoutes[];
 }
 
 /** An HTTP stand-in's routes: answers the request and returns true, or returns false to pass it on. */
@@ -28,6 +33,8 @@ export interface RunningServer {
   url: string;
   /** In-process test hooks of the back-end stand-in. */
   backend: BackendHooks;
+  /** In-process hooks of the contest back-end stand-in. */
+  contest: ContestHooks;
   close(): Promise<void>;
 }
 
@@ -37,6 +44,9 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const routes: HttpRoutes[] = [];
   const backend = createBackendStandIn(options.backend);
   routes.push(backend.handle);
+  const contest = createContestStandIn(options.contest);
+  routes.push(contest.handle);
+  routes.push(...(options.extraRoutes ?? []));
   const server = createServer((req, res) => {
     // Every answer is taken as the type it names: a browser never guesses another one.
     res.setHeader('X-Content-Type-Options', 'nosniff');
@@ -61,9 +71,11 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     server,
     url: `http://localhost:${port}/`,
     backend: backend.hooks,
+    contest: contest.hooks,
     close: () =>
       new Promise<void>((ok) => {
         void rooms.close();
+        contest.close();
         server.closeAllConnections?.();
         server.close(() => ok());
       }),

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { startAppServer } from './app-server';
 import { backendSettingsFromEnv } from './backend/index.ts';
+import { contestSettingsFromEnv } from './contest/index.ts';
 
 const port = Number(process.env.PORT ?? 8080);
 const running = await startAppServer({
@@ -14,5 +15,6 @@ const running = await startAppServer({
     .map((origin) => origin.trim())
     .filter((origin) => origin !== ''),
   backend: backendSettingsFromEnv(process.env),
+  contest: contestSettingsFromEnv(process.env),
 });
 console.log(`Game ready: open ${running.url}`);

@@ -4,11 +4,16 @@ import { outsideServices } from './outside-services';
 import { consoleDiagnostics } from './platform';
 import { ssMetadata } from './shell/atlas-frames';
 import { init } from './shell/boot';
+import { whenDocumentReady } from './shell/document-ready';
+import { defineEarlyEntryPoints, type PageGlobals } from './shell/page-globals';
 
-window.addEventListener('load', () => {
+// The native part may call the page's functions at any moment, the preload included.
+defineEarlyEntryPoints(window as unknown as PageGlobals);
+
+async function start(): Promise<void> {
   const diagnostics = consoleDiagnostics();
-  const services = outsideServices(window, diagnostics);
-  void init({
+  const services = await outsideServices(window, diagnostics);
+  await init({
     win: window,
     settings: services.settings,
     atlases: ssMetadata,
@@ -17,4 +22,7 @@ window.addEventListener('load', () => {
     diagnostics,
     compose: (root, app) => composeApp(root, app, window),
   });
-});
+}
+
+// The boot needs only the page's elements: the preload starts before the load event.
+whenDocumentReady(document, () => void start());

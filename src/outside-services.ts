@@ -1,7 +1,7 @@
-import type { NativeBridge } from './account/native-bridge';
+import { findNativePart, guardedBridge, type NativeBridge } from './account/native-bridge';
 import type { MultiplayerService } from './match/room-service';
 import { createWsRoomService } from './match/ws-room-service';
-import { diagnoseAs, type Diagnostics } from './platform';
+import { type Diagnose, type Diagnostics, describeError, diagnoseAs, fetchTextClient } from './platform';
 import type { AppSettings } from './shell/app-context';
 
 /** Build-time settings; the host and the game identifier are supplied by the build. */
@@ -12,33 +12,39 @@ export const SETTINGS: AppSettings = {
 };
 
 /** The outside parties of the page (the room service and the native part), or their local stand-ins. */
-export function outsideServices(
+export async function outsideServices(
   win: Window,
   diagnostics: Diagnostics,
-): {
+): Promise<{
   settings: AppSettings;
   rooms: MultiplayerService;
   bridge: NativeBridge;
-} {
+}> {
   return {
     settings: SETTINGS,
     rooms: createWsRoomService({ location: win.location, log: diagnoseAs(diagnostics, 'rooms') }),
-    bridge: nativeBridge(win),
+    bridge: await pageBridge(win, diagnoseAs(diagnostics, 'native bridge')),
   };
 }
 
-function nativeBridge(win: Window): NativeBridge {
-  const native = (win as unknown as { MainActivityInterface?: NativeBridge }).MainActivityInterface;
-  if (native) return native;
-  const store = win.sessionStorage;
-  return {
-    saveCookie(username, password) {
-      store.setItem('ludo.username', username);
-      store.setItem('ludo.password', password);
-    },
-    loadUsername: () => store.getItem('ludo.username') ?? '',
-    loadPassword: () => store.getItem('ludo.password') ?? '',
-    showToast: (message) => console.info(`toast: ${message}`),
-    performPaytmBuy: () => undefined,
-  };
+/**
+ * The native part the app gives the page, or, in a plain browser, the stand-in, which is
+ * loaded only then. Either way behind the guard: a missing or failing operation is reported
+ * and ignored.
+ */
+async function pageBridge(win: Window, diagnose: Diagnose): Promise<NativeBridge> {
+  const native = findNativePart(win);
+  if (native !== undefined) return guardedBridge(native, diagnose);
+  try {
+    const [{ createBrowserBridge }, { browserPaymentSheet }] = await Promise.all([
+      import('./account/browser-bridge'),
+      import('./account/browser-payment-sheet'),
+    ]);
+    const http = fetchTextClient(win.fetch.bind(win), diagnose);
+    const paymentSheet = browserPaymentSheet(win, http, SETTINGS.backendHost, diagnose);
+    return guardedBridge(createBrowserBridge(win, { diagnose, paymentSheet }), diagnose);
+  } catch (error) {
+    diagnose(`the browser stand-in could not be loaded: ${describeError(error)}`);
+    return guardedBridge(undefined, diagnose);
+  }
 }

@@ -1,10 +1,9 @@
 // Runs inside the generator's headless browser page: loads the typeface, paints every
-// frame of an atlas at its packed place and hands the image back as a data URL.
+// frame of an atlas at its packed place and hands the image back losslessly, as a PNG data URL;
+// the generator encodes it into the atlas file.
 import { atlasByName } from './catalogue.ts';
 import { TYPEFACE } from './paint.ts';
 import type { AtlasLayout, AtlasName } from './types.ts';
-
-const JPEG_QUALITY = 0.85;
 
 function bytesOf(base64: string): ArrayBuffer {
   const text = atob(base64);
@@ -28,7 +27,7 @@ function context(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
   return ctx;
 }
 
-/** Paints the atlas `name` with its frames at the places of `layout`; returns the encoded image. */
+/** Paints the atlas `name` with its frames at the places of `layout`; returns it as a PNG data URL. */
 export function renderAtlas(name: AtlasName, layout: AtlasLayout): string {
   const atlas = atlasByName(name);
   if (atlas.frames.length !== layout.frames.length) throw new Error(`Layout of ${name} does not match its frames`);
@@ -56,7 +55,7 @@ export function renderAtlas(name: AtlasName, layout: AtlasLayout): string {
       throw new Error(`Frame ${art.name} of ${name} drew nothing`);
     }
   });
-  return atlas.format === 'png' ? canvas.toDataURL('image/png') : canvas.toDataURL('image/jpeg', JPEG_QUALITY);
+  return canvas.toDataURL('image/png');
 }
 
 function paintsAnything(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number): boolean {

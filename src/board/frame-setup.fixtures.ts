@@ -172,3 +172,25 @@ export const TICK_MS = 1000 / 24;
 export function runTweens(tweens: Tweens, ms: number): void {
   for (let t = TICK_MS; t <= ms + 1e-9; t += TICK_MS) tweens.advance(TICK_MS);
 }
+
+/**
+ * What the set-up lays out for the own colour, as plain values: the boards' turns, every
+ * piece's place and body turn, the corner items' places and visibility, and which pieces
+ * take taps as a whole.
+ */
+export function screenLayout(root: FakeRoot) {
+  const pieces = [...root.M.pieces, ...root.M2.pieces].map((p) => ({
+    name: p.name,
+    at: [p.x, p.y],
+    body: p.b.rotation,
+    taps: p.hasListener('click') && !p.mouseChildren,
+  }));
+  const corners: Record<string, [number, number, boolean]> = {};
+  for (let seat = 1; seat <= 4; seat++) {
+    for (const name of [`pop${seat}xxx`, `bord${seat}`, `pc${seat}`, `mc_bitmap${seat}`]) {
+      const item = root.item(name);
+      corners[name] = [item.x, item.y, item.visible];
+    }
+  }
+  return { boards: [root.M.rotation, root.M.currentFrame, root.M2.rotation], pieces, corners };
+}

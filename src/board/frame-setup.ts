@@ -24,7 +24,7 @@ import {
   type Placeable,
 } from './frame-setup-root.ts';
 import { Piece } from './piece.ts';
-import { COLOUR_ATTRIBUTES, type Colour, type SeatNumber } from './rules/colours.ts';
+import { COLOUR_ATTRIBUTES, isColour, type Colour, type SeatNumber } from './rules/colours.ts';
 import { Map1, type CellName } from './rules/mapping.ts';
 import type { BoardSetup } from './rules/setup.ts';
 
@@ -213,6 +213,27 @@ export abstract class GameFrame {
 
   /** The delayed set-up. */
   abstract loadWithDelay(): void;
+
+  /**
+   * The own colour that this frame's once-only set-up laid the screen out for: null when the
+   * room had not named it yet, undefined while the set-up has not run.
+   */
+  protected laidOutFor: Colour | null | undefined;
+
+  /**
+   * The room named the own colour. When this frame's set-up has already run without one, the
+   * board is laid out for it now, as the set-up would have done, and its pieces take taps.
+   */
+  ownColourArrived(): void {
+    if (this.laidOutFor !== null) return;
+    const own = this.root.youAre;
+    if (!isColour(own)) return;
+    this.diagnose(`the own colour ${own} came after the board set-up; the board is laid out for it now`);
+    this.applyOwnColour(own);
+  }
+
+  /** The set-up's steps that depend on the own colour; `laidOutFor` records the colour. */
+  protected abstract applyOwnColour(own: Colour | null): void;
 
   /** Arms `loadWithDelay` after `delayMs`, replacing one still waiting. */
   protected armSetup(delayMs: number): void {

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Stage } from '../platform/index.ts';
 import { FOUR_ARM_FRAME, THREE_ARM_FRAME } from './board-symbols.ts';
-import { startSpot, makeHarness, MARKER_SPOTS, runTweens, TICK_MS, type FrameHarness } from './frame-setup.fixtures.ts';
+import {
+  startSpot,
+  makeHarness,
+  MARKER_SPOTS,
+  runTweens,
+  screenLayout,
+  TICK_MS,
+  type FrameHarness,
+} from './frame-setup.fixtures.ts';
 import { createLudoFrame, LUDO_SETUP_DELAY_MS } from './ludo-frame.ts';
 import { FOUR_ARM_LAYOUT, ludoCell, THREE_ARM_LAYOUT } from './layouts/ludo.ts';
 import { LUDO_PIECE_PARKING } from './layouts/placement.ts';
@@ -136,6 +144,58 @@ describe.each(CASES)('the Ludo frame with %s seats, own colour %s', (seats, own)
     expect(log.filter((l) => l === 'checkMoveable')).toHaveLength(1);
   });
 });
+
+describe.each(CASES.filter(([, own]) => own))('the own colour coming after the set-up, %s seats, %s', (seats, own) => {
+  it('lays the board out for it, as if it had come in time', () => {
+    const onTime = setUp(seats, own);
+    const late = setUp(seats, undefined);
+    late.root.youAre = own;
+    late.frame.ownColourArrived();
+    runTweens(onTime.tweens, 200);
+    runTweens(late.tweens, 200);
+    expect(screenLayout(late.root)).toEqual(screenLayout(onTime.root));
+    expect(late.log.filter((l) => l.startsWith('diagnose'))).toHaveLength(1);
+  });
+});
+
+describe('the own colour arriving when the set-up has one or has not run', () => {
+  it.each([
+    { name: 'before the set-up: the set-up lays out for it, once', before: 'Green', after: [], turn: -90, taps: 'g' },
+    {
+      name: 'after a set-up for another colour: nothing changes',
+      atSetUp: 'Yellow',
+      after: ['Green'],
+      turn: -180,
+      taps: 'y',
+    },
+    { name: 'twice after the set-up: the first one holds', after: ['Blue', 'Green'], turn: 90, taps: 'b' },
+    { name: 'after the set-up but naming no colour: nothing changes', after: ['Orange'], turn: 0, taps: '' },
+  ])('$name', ({ atSetUp, before, after, turn, taps }: OwnColourCase) => {
+    const h = makeHarness();
+    h.root.PlayerType = '4';
+    h.root.youAre = atSetUp;
+    const frame = createLudoFrame(h.root, h.services);
+    const arrives = (colour: string) => {
+      h.root.youAre = colour;
+      frame.ownColourArrived();
+    };
+    frame.enter();
+    if (before) arrives(before);
+    h.timers.fire();
+    for (const colour of after) arrives(colour);
+    expect(h.root.M.rotation).toBe(turn);
+    const tappable = h.root.M.pieces.filter((p) => p.hasListener('click')).map((p) => p.name[0]);
+    expect(new Set(tappable)).toEqual(new Set(taps ? [taps] : []));
+  });
+});
+
+interface OwnColourCase {
+  atSetUp?: string;
+  before?: string;
+  after: readonly string[];
+  turn: number;
+  taps: string;
+}
 
 describe('entering the Ludo frame', () => {
   it('resets the match state at once and sets the board up 200 ms later', () => {

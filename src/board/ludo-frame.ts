@@ -52,26 +52,33 @@ export class LudoFrame extends GameFrame {
     root.frame7Flag = true;
 
     const seats = parseSeatCount(root.PlayerType);
-    const own = isColour(root.youAre) ? root.youAre : null;
     if (seats === 3) {
       hide(root, ['mc_bitmap2', 'mc_bitmap3', 'mc_bitmapdie2', 'pc4']);
       board?.gotoAndStop(THREE_ARM_FRAME);
-      if (own) this.layOutThreeSeats(board, own);
     } else if (seats === 2 || seats === 4) {
       hide(root, ['mc_bitmapx']);
       if (seats === 2) hide(root, ['mc_bitmap2', 'pc2', 'pop2xxx', 'mc_bitmap4', 'pc4', 'pop4xxx']);
-      if (own) this.layOutFourCorners(board, own);
     }
+    this.applyOwnColour(isColour(root.youAre) ? root.youAre : null);
 
     this.listeners.wireDie();
-    if (board && own) {
-      for (const name of piecesOfColour(own)) {
-        const piece = pieceOf(board, name);
-        if (piece) this.listeners.wirePiece(piece);
-      }
-    }
     if (board) this.prepareAll(board, seats);
     else this.diagnose('the root has no Ludo board M');
+  }
+
+  /** Turns the board and moves the corners for the own colour, and makes its four pieces take taps. */
+  protected override applyOwnColour(own: Colour | null): void {
+    this.laidOutFor = own;
+    if (!own) return;
+    const board = boardOf(this.root, 'M');
+    const seats = parseSeatCount(this.root.PlayerType);
+    if (seats === 3) this.layOutThreeSeats(board, own);
+    else if (seats === 2 || seats === 4) this.layOutFourCorners(board, own);
+    if (!board) return;
+    for (const name of piecesOfColour(own)) {
+      const piece = pieceOf(board, name);
+      if (piece) this.listeners.wirePiece(piece);
+    }
   }
 
   private layOutThreeSeats(board: BoardClip | null, own: Colour): void {

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { startSpot, makeHarness, MARKER_SPOTS, runTweens, type FrameHarness } from './frame-setup.fixtures.ts';
+import {
+  startSpot,
+  makeHarness,
+  MARKER_SPOTS,
+  runTweens,
+  screenLayout,
+  type FrameHarness,
+} from './frame-setup.fixtures.ts';
 import { SNAKES_PIECE_PLACES } from './layouts/placement.ts';
 import { createSnakesFrame, SNAKES_SETUP_DELAY_MS } from './snake-frame.ts';
 
@@ -110,6 +117,20 @@ describe.each([...COLOURS, undefined])('the snakes-and-ladders frame, own colour
       expect(piece.ROUTE).toEqual([root.M2.getChildByName(e[1])]);
     }
     expect(log.filter((l) => l === 'checkMoveable')).toHaveLength(1);
+  });
+});
+
+describe.each(COLOURS)('the own colour %s coming after the snakes-and-ladders set-up', (own) => {
+  it('lays the corners out and makes its piece tappable, as if it had come in time', () => {
+    const onTime = setUp(own);
+    const late = setUp(undefined);
+    late.root.youAre = own;
+    late.frame.ownColourArrived();
+    expect(screenLayout(late.root)).toEqual(screenLayout(onTime.root));
+    // A second one changes nothing.
+    late.root.youAre = own === 'Red' ? 'Yellow' : 'Red';
+    late.frame.ownColourArrived();
+    expect(screenLayout(late.root)).toEqual(screenLayout(onTime.root));
   });
 });
 

@@ -69,16 +69,19 @@ export class SnakesFrame extends GameFrame {
     writeSeatNames(root, this.parts);
     root.frame7Flag = true;
 
-    const own = isColour(root.youAre) ? root.youAre : null;
-    if (own) this.layOutCorners(own);
-
-    const board = boardOf(root, 'M2');
+    this.applyOwnColour(isColour(root.youAre) ? root.youAre : null);
     this.listeners.wireDie();
-    if (board && own) {
-      const piece = pieceOf(board, `${COLOUR_ATTRIBUTES[own].letter}1`);
-      if (piece) this.listeners.wirePiece(piece);
-    }
-    this.diclear(board);
+    this.diclear(boardOf(root, 'M2'));
+  }
+
+  /** Moves the corners for the own colour and makes its piece take taps. */
+  protected override applyOwnColour(own: Colour | null): void {
+    this.laidOutFor = own;
+    if (!own) return;
+    this.layOutCorners(own);
+    const board = boardOf(this.root, 'M2');
+    const piece = board && pieceOf(board, `${COLOUR_ATTRIBUTES[own].letter}1`);
+    if (piece) this.listeners.wirePiece(piece);
   }
 
   private layOutCorners(own: Colour): void {

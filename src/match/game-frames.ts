@@ -93,10 +93,22 @@ export function placeGameFrames(root: VedurE24, art: GameFrameArt): void {
   for (const p of GAME_FRAME_PLACEMENTS) root.placeOn(Layer[p.layer], instantiate(p, art.effects), p.frames);
 }
 
+/** The game frames as the match reaches them once they are hooked. */
+export interface GameFrames {
+  /** The own colour came; the frame whose set-up ran without it lays the board out for it. */
+  ownColourArrived(): void;
+}
+
 /** Each game frame's set-up runs on every entry of its frame. */
-export function hookGameFrames(root: VedurE24, services: GameFrameServices): void {
+export function hookGameFrames(root: VedurE24, services: GameFrameServices): GameFrames {
   const ludo = createLudoFrame(root, services);
   const snakes = createSnakesFrame(root, services);
   root.onEnter('Fludogame', () => ludo.enter());
   root.onEnter('Fsnakegame', () => snakes.enter());
+  return {
+    ownColourArrived() {
+      ludo.ownColourArrived();
+      snakes.ownColourArrived();
+    },
+  };
 }

@@ -4,7 +4,7 @@ import type { EffectSoundId } from '../effects';
 import { diagnoseAs, Ease, namedParts, type Diagnostics, type TapEvent, type Timers, type Tweens } from '../platform';
 import type { VedurE24 } from '../root/root-timeline';
 import type { BitmapLookup } from '../screens';
-import { hookGameFrames, placeGameFrames, type GameFrameArt } from './game-frames';
+import { hookGameFrames, placeGameFrames, type GameFrameArt, type GameFrames } from './game-frames';
 import type { AlertKey } from './join';
 import { createMatch } from './match';
 import type { MultiplayerService } from './room-service';
@@ -42,6 +42,8 @@ export function installMatch(root: VedurE24, app: MatchApp, alert: (key: AlertKe
     },
     diagnose: diagnoseAs(ctx.diagnostics, 'board'),
   });
+  // The game frames are hooked below; the handler reaches them only once a message comes.
+  let frames: GameFrames | null = null;
   const match = createMatch({
     root,
     board,
@@ -50,6 +52,7 @@ export function installMatch(root: VedurE24, app: MatchApp, alert: (key: AlertKe
     timers: ctx.timers,
     tweens: ctx.tweens,
     alert,
+    ownColourArrived: () => frames?.ownColourArrived(),
     diagnose,
   });
 
@@ -64,7 +67,7 @@ export function installMatch(root: VedurE24, app: MatchApp, alert: (key: AlertKe
     playSound,
     effects: { playSound: (id: EffectSoundId) => ctx.playSound(id) },
   });
-  hookGameFrames(root, {
+  frames = hookGameFrames(root, {
     timers: ctx.timers,
     tweens: ctx.tweens,
     reload: () => ctx.page.reload(),

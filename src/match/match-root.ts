@@ -1,3 +1,4 @@
+import type { DisplayObject } from '../platform';
 import type { RootState } from '../root/root-state';
 
 /**
@@ -24,6 +25,7 @@ export interface MatchState
     | 'PIECESTART'
     | 'PIECEEND'
     | 'globalconnection'
+    | 'winner'
   > {
   PlayerType: string | number;
 }
@@ -36,6 +38,15 @@ export interface MatchState
 export interface MatchRoot extends MatchState {
   getChildByName(name: string): unknown;
   gotoAndStop(frame: string): void;
+  /** The number of the frame the root shows. */
+  readonly currentFrame: number;
+  /** Whether the child is on the display list of that frame of the root. */
+  showsOn(child: DisplayObject, frame: number): boolean;
+}
+
+/** Whether the root's current frame shows the child (only a shown clip plays on). */
+export function showsNow(root: MatchRoot, child: unknown): boolean {
+  return child !== null && typeof child === 'object' && root.showsOn(child as DisplayObject, root.currentFrame);
 }
 
 /** A root field holding a piece reference, or "" when idle. */

@@ -1,6 +1,7 @@
 /** Small stand-ins for the root, its children, the board operations and the room service. */
 
 import { Container, Shape } from '../platform';
+import { ROOT_FRAMES, type RootLabel } from '../root/root-state';
 import type { MatchRoot } from './match-root';
 import type { MatchBoard } from './message-handler';
 import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
@@ -107,7 +108,15 @@ export function waitingRoom() {
   });
 }
 
-export function testRoot(fields: Partial<MatchRoot> = {}, board = ludoBoard()): TestRoot {
+/** The frames that show the die. */
+const DIE_FRAMES: readonly number[] = [ROOT_FRAMES.Fludogame, ROOT_FRAMES.Fsnakegame];
+
+/** A root showing the given frame (a game frame unless told), with the children the match drives. */
+export function testRoot(
+  fields: Partial<MatchRoot> = {},
+  board = ludoBoard(),
+  shown: RootLabel = 'Fludogame',
+): TestRoot {
   const children: Record<string, unknown> = {
     _mcloading: waitingRoom(),
     MCDie: { x: 148.8, y: 372.3, rotation: 0, Roll: { text: '' }, anim: new FakeClip() },
@@ -124,6 +133,7 @@ export function testRoot(fields: Partial<MatchRoot> = {}, board = ludoBoard()): 
     children[`bord${seat}`] = new FakeClip();
   }
   for (let seat = 1; seat <= 6; seat++) children[`pl${seat}`] = { TF: { text: '' } };
+  let frame: number = ROOT_FRAMES[shown];
   const root: TestRoot = {
     BordType: 'LUDO',
     GameType: 'computer',
@@ -140,7 +150,12 @@ export function testRoot(fields: Partial<MatchRoot> = {}, board = ludoBoard()): 
     getChildByName: (name: string) => children[name] ?? null,
     gotoAndStop(label: string) {
       root.jumps.push(label);
+      frame = ROOT_FRAMES[label as RootLabel] ?? frame;
     },
+    get currentFrame() {
+      return frame;
+    },
+    showsOn: (child: unknown, f: number) => child !== children.MCDie || DIE_FRAMES.includes(f),
   };
   return root;
 }

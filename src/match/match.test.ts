@@ -28,6 +28,7 @@ it('plays a turn against the computer from the join to the winner screen', () =>
     timers: browserTimers,
     tweens: { to: () => ({ cancel() {} }) },
     alert: (key) => alerts.push(key),
+    ownColourArrived: () => undefined,
     diagnose: () => undefined,
   });
   const die = root.children.MCDie as { Roll: { text: string } };
@@ -79,4 +80,33 @@ it('plays a turn against the computer from the join to the winner screen', () =>
   expect(alerts).toEqual([]);
   match.dispose();
   expect(vi.getTimerCount()).toBe(0);
+});
+
+it('a die value before "Start" in the waiting room holds up nothing', () => {
+  const board = ludoBoard();
+  const root = testRoot({ GameType: 'computer', PlayerType: '2' }, board, 'Floading');
+  const diagnostics: string[] = [];
+  const match = createMatch({
+    root,
+    board: new FakeBoard(root, board.pieces),
+    rooms: new FakeRooms(),
+    gameId: 'g',
+    timers: browserTimers,
+    tweens: { to: () => ({ cancel() {} }) },
+    alert: () => undefined,
+    ownColourArrived: () => undefined,
+    diagnose: (m) => diagnostics.push(m),
+  });
+  match.pump.start();
+  for (const message of [
+    { type: 'YouAre', values: ['Red'] },
+    { type: 'DieAction', values: ['Red', '6'] },
+    { type: 'Start', values: [] },
+  ])
+    match.pump.enqueue(message);
+  at(1100);
+  expect(root.jumps).toEqual(['Fludogame']);
+  expect(root.DIEVALUE).toBeUndefined();
+  expect(diagnostics).toHaveLength(1);
+  match.dispose();
 });

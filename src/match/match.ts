@@ -17,6 +17,8 @@ export interface MatchDeps<P extends MatchPiece> {
   readonly tweens: SpinTweens;
   /** `Alerter` of the error panel. */
   alert(key: AlertKey): void;
+  /** The room named the own colour; a game frame already set up without it takes it now. */
+  ownColourArrived(): void;
   readonly diagnose: Diagnose;
 }
 
@@ -42,7 +44,15 @@ export function createMatch<P extends MatchPiece>(deps: MatchDeps<P>): Match<P> 
   const parts = namedParts(diagnose);
   const spin = createDieSpin(root, deps.tweens, parts);
   // The handler starts a join again on "groupdisallowedjoin"; the join is made below.
-  const handler = new MessageHandler<P>({ root, board, timers, spin, diagnose, rejoin: () => join.rejoin() });
+  const handler = new MessageHandler<P>({
+    root,
+    board,
+    timers,
+    spin,
+    diagnose,
+    rejoin: () => join.rejoin(),
+    ownColourArrived: () => deps.ownColourArrived(),
+  });
   const pump = new MessagePump({
     timers,
     diagnose,

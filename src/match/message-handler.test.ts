@@ -2,16 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Container } from '../platform';
 import { browserTimers } from '../platform';
 import { FakeBoard, type FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures';
+import type { RootLabel } from '../root/root-state';
 import type { MatchRoot } from './match-root';
 import { MessageHandler } from './message-handler';
 import { dieSpotFor } from './turn-marks';
 
-function setup(fields: Partial<MatchRoot> = {}) {
+function setup(fields: Partial<MatchRoot> = {}, shown: RootLabel = 'Fludogame') {
   const board = ludoBoard();
-  const root = testRoot(fields, board);
+  const root = testRoot(fields, board, shown);
   const ops = new FakeBoard(root, board.pieces);
   const spins: number[] = [];
   const rejoins: number[] = [];
+  const ownColours: (string | undefined)[] = [];
   const diagnostics: string[] = [];
   const handler = new MessageHandler({
     root,
@@ -19,10 +21,11 @@ function setup(fields: Partial<MatchRoot> = {}) {
     timers: browserTimers,
     spin: { rotateIT1: () => spins.push(Date.now()) },
     rejoin: () => rejoins.push(Date.now()),
+    ownColourArrived: () => ownColours.push(root.youAre),
     diagnose: (m) => diagnostics.push(m),
   });
   const handle = (type: string, ...values: string[]) => handler.MessageHandeler({ type, values });
-  return { root, ops, pieces: board.pieces, M: board.M, handler, handle, spins, rejoins, diagnostics };
+  return { root, ops, pieces: board.pieces, M: board.M, handler, handle, spins, rejoins, ownColours, diagnostics };
 }
 
 const child = <T>(root: TestRoot, name: string) => root.children[name] as T;
@@ -42,12 +45,13 @@ afterEach(() => {
 });
 
 describe('seats and start', () => {
-  it('"seed" keeps the token and "YouAre" the own colour', () => {
-    const { root, handle } = setup();
+  it('"seed" keeps the token and "YouAre" the own colour, which the game frames are told of', () => {
+    const { root, handle, ownColours } = setup();
     expect(handle('seed', 'Roll-7f3a')).toBe('next');
     expect(handle('YouAre', 'Yellow')).toBe('next');
     expect(root.seed).toBe('Roll-7f3a');
     expect(root.youAre).toBe('Yellow');
+    expect(ownColours).toEqual(['Yellow']);
   });
 
   it('"UserJoined" fills the waiting-room cards and the seat names, each time anew', () => {
@@ -162,6 +166,23 @@ describe('"DieAction"', () => {
     expect(highlights(root)).toEqual([0, 0, 0, 0]);
     expect(spins).toEqual([]);
     expect(diagnostics).toHaveLength(1);
+  });
+
+  it.each(['Floading', 'FMenu'] as const)('with a die value while %s shows no die is dropped at once', (shown) => {
+    const { root, handle, diagnostics, spins } = setup({ youAre: 'Red', seed: 'Roll-3' }, shown);
+    const before = snapshot(root);
+    expect(handle('DieAction', 'Red', '6')).toBe('next');
+    expect(snapshot(root)).toBe(before);
+    expect(spins).toEqual([]);
+    expect(diagnostics).toHaveLength(1);
+  });
+
+  it('with "-1" while the waiting room is shown still marks the seat', () => {
+    const { root, handle, diagnostics } = setup({ youAre: 'Red' }, 'Floading');
+    expect(handle('DieAction', 'Yellow', '-1')).toBe('next');
+    expect(root.currentPlayer).toBe('Yellow');
+    expect(highlights(root)).toEqual([0, 0, 1, 0]);
+    expect(diagnostics).toEqual([]);
   });
 
   it('without its values is ignored', () => {
@@ -297,5 +318,15 @@ describe('"Winner"', () => {
     ]);
     expect(child<{ TF: { text: string } }>(root, 'w1').TF.text).toBe('500 G\nCoins');
     expect(child<{ TF: { text: string } }>(root, 'w2').TF.text).toBe('Won');
+    expect(root.winner).toBe('asha');
+  });
+
+  it('without all its values still shows the winner screen, and says so', () => {
+    const { root, handle, diagnostics } = setup();
+    expect(handle('Winner', 'asha 1st', 'ravi 2nd', '', '', '', '', '500')).toBe('stop');
+    expect(root.jumps).toEqual(['Fwinnergame']);
+    expect(child<{ TF: { text: string } }>(root, 'w1').TF.text).toBe('500 G\nCoins');
+    expect(root.winner).toBeUndefined();
+    expect(diagnostics).toEqual(['"Winner" with 7 of its 8 values']);
   });
 });

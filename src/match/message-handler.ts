@@ -3,7 +3,7 @@ import { isDieFace, type DieFace } from '../board/rules/die';
 import { namedParts, timerScope, type NamedParts, type Timers } from '../platform';
 import type { DieSpin } from './die-spin';
 import type { Diagnose } from '../platform';
-import type { MatchRoot } from './match-root';
+import { showsNow, type MatchRoot } from './match-root';
 import type { PumpStep } from './pump';
 import type { RoomMessage } from '../protocol/rooms';
 import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks';
@@ -33,6 +33,8 @@ export interface MessageHandlerDeps<P extends MatchPiece> {
   readonly spin: Pick<DieSpin, 'rotateIT1'>;
   /** Joins a room again from scratch ("groupdisallowedjoin"). */
   rejoin(): void;
+  /** The room named the own colour ("YouAre"); a board already set up without it takes it now. */
+  ownColourArrived(): void;
   readonly diagnose: Diagnose;
 }
 
@@ -46,6 +48,8 @@ const TURN_MARKER_ORDER: readonly PieceName[] = (['Red', 'Yellow', 'Green', 'Blu
 
 const WINNER_SUFFIX = ' G\nCoins';
 const WINNER_TITLE = 'Won';
+/** Six seat texts, the prize and the winner. */
+const WINNER_VALUES = 8;
 
 function isDieValue(value: string): value is DieFace | typeof TURN_BEGINS {
   return value === TURN_BEGINS || isDieFace(value);
@@ -74,6 +78,7 @@ export class MessageHandler<P extends MatchPiece> {
       case 'YouAre':
         return this.withValues(message, 1, ([colour]) => {
           this.deps.root.youAre = colour;
+          this.deps.ownColourArrived();
         });
       case 'UserJoined':
         this.userJoined(message.values);
@@ -130,6 +135,11 @@ export class MessageHandler<P extends MatchPiece> {
       return 'next';
     }
     const { root, board } = this.deps;
+    if (value !== TURN_BEGINS && !showsNow(root, root.getChildByName('MCDie'))) {
+      // Only a die that is shown rolls and lands: this value could never be waited for.
+      this.deps.diagnose(`"DieAction" with die value ${value} while no game frame shows the die dropped`);
+      return 'next';
+    }
     root.currentPlayer = colour;
     root.DIEVALUE = 0;
     let step: PumpStep = 'next';
@@ -202,5 +212,9 @@ export class MessageHandler<P extends MatchPiece> {
     for (let seat = 1; seat <= 6; seat++) parts.setText(parts.part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
     parts.setText(parts.part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
     parts.setText(parts.part(root, 'w2'), 'TF', WINNER_TITLE);
+    if (values.length < WINNER_VALUES)
+      this.deps.diagnose(`"Winner" with ${values.length} of its ${WINNER_VALUES} values`);
+    const winner = values[WINNER_VALUES - 1];
+    if (winner !== undefined) root.winner = winner;
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserTimers } from '../platform';
-import { MessagePump, type PumpStep } from './pump';
+import { MessagePump, PUMP_TIMING, type PumpStep } from './pump';
 import type { RoomMessage } from '../protocol/rooms';
 
 /** A pump whose handler answers each message type with a scripted step and logs the time. */
@@ -114,6 +114,39 @@ describe('message pump', () => {
     at(1700);
     expect(handled).toEqual(['PieceClicked@1000', 'DieAction@1550', 'seed@1560']);
   });
+
+  it.each([
+    { wait: 'the die to land', step: 'await-die', bound: PUMP_TIMING.dieWaitBound, firstCheck: 10 },
+    { wait: 'the walks to end', step: 'await-walks', bound: PUMP_TIMING.walkWaitBound, firstCheck: 50 },
+  ] as const)(
+    'waits for $wait no longer than its bound, then goes on with a diagnostic',
+    ({ step, bound, firstCheck }) => {
+      const { pump, handled, diagnostics, world, send } = setup({ stuck: step });
+      world.landed = false;
+      world.walksOver = false;
+      send('stuck', 'seed', 'stuck', 'YouAre');
+      pump.start();
+      // Checks at firstCheck + 50k ms after the message; the first one at or past the bound gives up.
+      const giveUpAfter = firstCheck + Math.ceil((bound - firstCheck) / 50) * 50;
+      const givesUp = 1000 + giveUpAfter;
+      at(givesUp - 1);
+      expect(handled).toEqual(['stuck@1000']);
+      expect(diagnostics).toEqual([]);
+      at(givesUp + 100);
+      expect(handled).toEqual(['stuck@1000', `seed@${givesUp + 100}`]);
+      expect(diagnostics).toHaveLength(1);
+      // The next wait is counted from its own start.
+      const next = givesUp + 110;
+      at(next + giveUpAfter + 100);
+      expect(handled).toEqual([
+        'stuck@1000',
+        `seed@${givesUp + 100}`,
+        `stuck@${next}`,
+        `YouAre@${next + giveUpAfter + 100}`,
+      ]);
+      expect(diagnostics).toHaveLength(2);
+    },
+  );
 
   it('stops for good after "Winner": later messages stay queued', () => {
     const { pump, handled, send } = setup({ Winner: 'stop' });

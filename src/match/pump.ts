@@ -44,6 +44,19 @@ export const PUMP_TIMING = {
   afterWait: 100,
   /** From the landing to the second marker refresh. */
   markerRefresh: 10,
+  /**
+   * Longest wait for the die to land before the pump goes on without it. A roll lasts until
+   * the named face comes round, at most one loop of the 25-frame roll at 24 fps (about 1 s).
+   */
+  dieWaitBound: 10_000,
+  /**
+   * Longest wait for the walks of a move before the pump goes on without them. The longest
+   * is a snakes-and-ladders move of six cells that captures a piece near the top: six steps
+   * of 150 ms, then the captured piece's walk home of up to 98 steps of 60 ms; each step ends
+   * on a 24 fps tick, so about 1 s + 8.2 s. A Ludo move with a capture walk home takes at
+   * most about 5.5 s.
+   */
+  walkWaitBound: 30_000,
 } as const;
 
 /**
@@ -59,6 +72,8 @@ export class MessagePump {
   private readonly timers;
   private started = false;
   private stopped = false;
+  /** How long the running wait has gone on, counted by its checks. */
+  private waitedMs = 0;
 
   constructor(private readonly deps: PumpDeps) {
     this.timers = timerScope(deps.timers);
@@ -124,9 +139,11 @@ export class MessagePump {
         this.arm(PUMP_TIMING.afterMessage, this.shifter);
         break;
       case 'await-die':
+        this.waitedMs = PUMP_TIMING.firstDieCheck;
         this.arm(PUMP_TIMING.firstDieCheck, this.dieAnimChecker);
         break;
       case 'await-walks':
+        this.waitedMs = PUMP_TIMING.firstWalkCheck;
         this.arm(PUMP_TIMING.firstWalkCheck, this.pieceAnimChecker);
         break;
       case 'stop':
@@ -137,24 +154,36 @@ export class MessagePump {
 
   private readonly dieAnimChecker = (): void => {
     this.refresh();
-    if (this.deps.dieLanded()) {
+    if (this.deps.dieLanded() || this.waitedTooLong('the die to land', PUMP_TIMING.dieWaitBound)) {
       this.after(PUMP_TIMING.markerRefresh, () => this.refresh());
       this.arm(PUMP_TIMING.afterWait, this.shifter);
       this.refresh();
     } else {
-      this.arm(PUMP_TIMING.recheck, this.dieAnimChecker);
+      this.recheck(this.dieAnimChecker);
     }
   };
 
   private readonly pieceAnimChecker = (): void => {
     this.refresh();
-    if (this.deps.walksOver()) {
+    if (this.deps.walksOver() || this.waitedTooLong('the walks of the move to end', PUMP_TIMING.walkWaitBound)) {
       this.arm(PUMP_TIMING.afterWait, this.shifter);
       this.refresh();
     } else {
-      this.arm(PUMP_TIMING.recheck, this.pieceAnimChecker);
+      this.recheck(this.pieceAnimChecker);
     }
   };
+
+  private recheck(step: () => void): void {
+    this.waitedMs += PUMP_TIMING.recheck;
+    this.arm(PUMP_TIMING.recheck, step);
+  }
+
+  /** A wait that has reached its bound ends: no message order can hold the pump for good. */
+  private waitedTooLong(what: string, boundMs: number): boolean {
+    if (this.waitedMs < boundMs) return false;
+    this.deps.diagnose(`waited ${this.waitedMs} ms for ${what}; going on without it`);
+    return true;
+  }
 
   /** A timer beside the chain, still owned by the pump. */
   private after(ms: number, fn: () => void): void {

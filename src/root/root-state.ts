@@ -53,6 +53,8 @@ export interface RootState {
   safeAudioState?: SafeAudioState;
   /** Set once a game frame's set-up has done its once-only part in this page's life. */
   frame7Flag?: boolean;
+  /** The winner's text of the "Winner" message, kept for the page's life. */
+  winner?: string;
 }
 
 /** The values frame 0 sets, in the order it sets them. */

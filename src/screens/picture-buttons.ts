@@ -35,3 +35,37 @@ export class PictureButton extends MovieClip {
     this.place(hitAreaOver(playSound, x, y, w, h));
   }
 }
+
+/** Where a holder puts a picture button: its registration point at (x, y), scaled and turned. */
+export interface PictureButtonPlace {
+  readonly x: number;
+  readonly y: number;
+  readonly regX?: number;
+  readonly regY?: number;
+  readonly scale?: number;
+  /** A mirror image: -1 across (left to right) or down (top to bottom). */
+  readonly flipX?: boolean;
+  readonly flipY?: boolean;
+  readonly rotation?: number;
+}
+
+/** A named picture button at its place in its holder. */
+export function pictureButtonAt(
+  symbol: PictureButtonSymbol,
+  name: string,
+  at: PictureButtonPlace,
+  bitmap: BitmapLookup,
+  playSound: ClickSound,
+): PictureButton {
+  const button = new PictureButton(symbol, bitmap, playSound);
+  const scale = at.scale ?? 1;
+  button.name = name;
+  button.regX = at.regX ?? 0;
+  button.regY = at.regY ?? 0;
+  button.x = at.x;
+  button.y = at.y;
+  button.scaleX = at.flipX ? -scale : scale;
+  button.scaleY = at.flipY ? -scale : scale;
+  button.rotation = at.rotation ?? 0;
+  return button;
+}

@@ -75,6 +75,14 @@ function pngHeader(bytes: Buffer): ImageHeader & { colourType: number } {
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), colourType: bytes[25] };
 }
 
+function pngChunks(bytes: Buffer): string[] {
+  const types: string[] = [];
+  for (let at = 8; at + 8 <= bytes.length; at += 12 + bytes.readUInt32BE(at)) {
+    types.push(bytes.toString('latin1', at + 4, at + 8));
+  }
+  return types;
+}
+
 function jpegHeader(bytes: Buffer): ImageHeader {
   expect(bytes.readUInt16BE(0)).toBe(0xffd8);
   let at = 2;
@@ -125,8 +133,11 @@ describe('atlas frame tables', () => {
     }
   });
 
-  it('the PNG atlas carries an alpha channel', () => {
-    // colour type 6: RGB with alpha
-    expect(pngHeader(readFileSync(join(images, 'index_atlas_P_.png'))).colourType).toBe(6);
+  it('the PNG atlas carries transparency', () => {
+    // colour type 6 (RGB with alpha), or 3 (a palette) with the palette's alpha in a tRNS chunk
+    const bytes = readFileSync(join(images, 'index_atlas_P_.png'));
+    const { colourType } = pngHeader(bytes);
+    expect([3, 6]).toContain(colourType);
+    if (colourType === 3) expect(pngChunks(bytes)).toContain('tRNS');
   });
 });

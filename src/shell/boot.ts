@@ -62,6 +62,8 @@ export function init(deps: BootDeps): Promise<BootedApp> {
   const { diagnostics } = deps;
   const images = new Map<string, CanvasImageSource>();
   const decoding: Promise<void>[] = [];
+  // The typeface downloads beside the manifest; the first draw waits for both.
+  const typeface = waitForTypeface(doc);
   return preload(MANIFEST, pageLoaders(doc, deps.win.fetch.bind(deps.win)), ({ item, result }) => {
     if (!result) return;
     if (item.type === 'image') images.set(item.id, result as HTMLImageElement);
@@ -74,7 +76,7 @@ export function init(deps: BootDeps): Promise<BootedApp> {
     }
   })
     .then(() => Promise.all(decoding))
-    .then(() => waitForTypeface(doc))
+    .then(() => typeface)
     .then(() => handleComplete(deps, elements, images, sounds, diagnostics));
 }
 

@@ -1,21 +1,26 @@
+import type { ShopPurchase } from '../account/shop-purchase';
 import type { AlertKey } from '../match/join';
 import { diagnoseAs } from '../platform';
 import type { VedurE24 } from '../root/root-timeline';
+import type { BitmapLookup, BoxInput } from '../screens';
 import { createBackKey } from './back-key';
 import type { BootedApp } from './boot';
 import { installErrorPanel } from './error-panel';
 import { textInputHooks } from './input-hooks';
-import { installNativeEntryPoints, type PageGlobals } from './page-globals';
+import { installMenuFrame } from './menu-frame';
+import { installNativeEntryPoints, installPageCookies, type PageGlobals } from './page-globals';
 import { placeShellContent } from './root-content';
 import { startSplash } from './splash';
 import { installWinnerFrame } from './winner-frame';
 
 /** What the account side adds to frame 0 and to the page's functions for the native part. */
 export interface AccountEntryPoints {
-  /** Frame 0, after the defaults and before `allowblink`: every screen's listeners. */
-  registerListeners(root: VedurE24): void;
+  /** Frame 0, after the defaults and before `allowblink`: every screen's listeners, boxes included. */
+  registerListeners(root: VedurE24, input: BoxInput): void;
   /** `LoadMoney`, once frame 0 has run. */
   loadMoney(root: VedurE24): void;
+  /** The shop's purchase, which the menu's shop confirms. */
+  readonly purchase: Pick<ShopPurchase, 'opened' | 'buy'>;
 }
 
 export interface ShellParts {
@@ -25,22 +30,35 @@ export interface ShellParts {
 
 /**
  * The shell's part of the root: its own children, frame 0's script with the splash, the
- * error panel, the winner frame, the page-wide root reference and the page's functions
- * that the native part calls.
+ * error panel, the winner frame, the menu frame, the page-wide root reference, the page's
+ * functions that the native part calls and the cookie functions.
  */
 export function installShell(root: VedurE24, app: BootedApp, win: Window, account: AccountEntryPoints): ShellParts {
   const { ctx, lib } = app;
   const globals = win as unknown as PageGlobals;
   const diagnose = diagnoseAs(ctx.diagnostics, 'shell');
   const bitmap = lib.bitmap.bind(lib);
-  const textInput = textInputHooks(app);
 
-  placeShellContent(root, lib, app.doc);
+  const { textInput: inputClip } = placeShellContent(root, lib, app.doc);
+  const menu = installMenuFrame(root, {
+    bitmap: bitmap as BitmapLookup,
+    playSound: (id) => ctx.playSound(id),
+    tweens: ctx.tweens,
+    timers: ctx.timers,
+    rooms: ctx.rooms,
+    gameId: ctx.settings.gameId,
+    purchase: account.purchase,
+    alert: (message) => ctx.page.alert(message),
+    diagnose: diagnoseAs(ctx.diagnostics, 'menu'),
+  });
+  const textInput = textInputHooks(root, app, inputClip.element as HTMLInputElement);
   root.onEnter('splash', (r) => {
     globals._t = r;
     app.surface.frameZeroStep();
     r.setDefaults();
-    account.registerListeners(r);
+    account.registerListeners(r, textInput.boxes);
+    menu.registerListeners(textInput.boxes);
+    textInput.registerBackdropTaps(r);
     r.allowblink = false;
     r.frameZeroDone = true;
     textInput.startTextInput(r);
@@ -63,5 +81,6 @@ export function installShell(root: VedurE24, app: BootedApp, win: Window, accoun
     backKey: createBackKey((target) => ctx.stage.tap(target), diagnose),
     loadMoney: (r) => account.loadMoney(r),
   });
+  installPageCookies(globals, app.doc);
   return { alert };
 }

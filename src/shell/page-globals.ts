@@ -1,3 +1,4 @@
+import { pageCookies, type PageCookies } from '../account/cookies';
 import type { VedurE24 } from '../root/root-timeline';
 
 /** The functions the native part calls on the page, and the page-wide root reference. */
@@ -5,6 +6,8 @@ export interface PageGlobals {
   _t?: VedurE24;
   AndroidXgoback?: () => void;
   LoadMoney?: () => void;
+  createCookie?: PageCookies['createCookie'];
+  getCookie?: PageCookies['getCookie'];
 }
 
 export interface NativeEntryPoints {
@@ -13,8 +16,18 @@ export interface NativeEntryPoints {
 }
 
 /**
- * Puts `AndroidXgoback` and `LoadMoney` on the page. Both do nothing until frame 0 has run,
- * since the native part may call them at any moment.
+ * Puts `AndroidXgoback` and `LoadMoney` on the page as soon as the page's script runs, so
+ * that a call from the native part while the page still loads finds them; until the app is
+ * installed (`installNativeEntryPoints`) they do nothing.
+ */
+export function defineEarlyEntryPoints(win: PageGlobals): void {
+  win.AndroidXgoback = () => undefined;
+  win.LoadMoney = () => undefined;
+}
+
+/**
+ * Puts `AndroidXgoback` and `LoadMoney` on the page, in place of the early ones. Both do
+ * nothing until frame 0 has run, since the native part may call them at any moment.
  */
 export function installNativeEntryPoints(win: PageGlobals, root: VedurE24, entry: NativeEntryPoints): void {
   win.AndroidXgoback = () => {
@@ -23,4 +36,11 @@ export function installNativeEntryPoints(win: PageGlobals, root: VedurE24, entry
   win.LoadMoney = () => {
     if (root.frameZeroDone) entry.loadMoney(root);
   };
+}
+
+/** Puts the cookie writer `createCookie` and its reader `getCookie` on the page. */
+export function installPageCookies(win: PageGlobals, doc: Pick<Document, 'cookie'>): void {
+  const cookies = pageCookies(doc);
+  win.createCookie = cookies.createCookie;
+  win.getCookie = cookies.getCookie;
 }

@@ -1,0 +1,217 @@
+/**
+ * The contest back-end stand-in's answers, in memory. Its choices, where the client leaves the
+ * back-end open:
+ * - A sign-in takes the user name or the e-mail with the password and answers the account's id
+ *   (random, not guessable from another's); a refusal is "LOGIN FAILED".
+ * - A new account holds `startBalance` ("1.00" by default), a deposit wallet of its own and no
+ *   external wallet.
+ * - A game entry costs 0.50; it is refused ("FAILED: ...") below that balance, for a contest that
+ *   is not the running one, or after the running contest's end.
+ * - A contest runs `contestSeconds` with `end_in` in the zero text's form ("Days 0 Hours 0 Minutes
+ *   0 Seconds 0" in its last second), then lacks `end_in` as long again, then a newly named one
+ *   starts.
+ * - A score is a whole number, one per game; the leaderboard is always three records: the two
+ *   best scores of the contest and the player's own best, with empty fields where there is none
+ *   and "0" as the own best before any score.
+ * - Payout, wallet change and password change answer "SUCCESS" or "FAILED: reason"; a payout is
+ *   refused above the balance, for an amount that is not positive, and without an external wallet.
+ * - The password change takes `oldpassword` as the confirmation of the new password that the client
+ *   sends (the two must be equal), not as a check of the old one.
+ * - The picture upload takes only JPEG data URLs.
+ * - The account check matches the outside account by its e-mail and hands out that account's
+ *   e-mail and password, as the client expects; recovery sends no mail here and only says so.
+ */
+import { type Account, Accounts, formatCents, parseCents, randomId } from './accounts';
+import { type ContestPhase, contestAt } from './contest-clock';
+
+export type Fields = Readonly<Record<string, string>>;
+
+export interface ContestBackendOptions {
+  /** How long a contest runs, and then how long it stays ended (seconds). */
+  contestSeconds: number;
+  /** A new account's balance. */
+  startBalance: string;
+  /** Milliseconds; the contests count from the first reading. */
+  now?: () => number;
+}
+
+export const ENTRY_CENTS = 50;
+
+const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+
+interface Game {
+  readonly userId: string;
+  readonly contestId: string;
+  scored: boolean;
+}
+
+const f = (fields: Fields, key: string): string => fields[key] ?? '';
+
+export class ContestBackend {
+  readonly accounts: Accounts;
+  private readonly now: () => number;
+  private readonly startedAt: number;
+  private skippedMs = 0;
+  private readonly games = new Map<string, Game>();
+  /** Best score per contest id and user id. */
+  private readonly best = new Map<string, Map<string, number>>();
+
+  constructor(private readonly options: ContestBackendOptions) {
+    const start = parseCents(options.startBalance);
+    if (start === null) throw new Error(`not an amount: ${options.startBalance}`);
+    this.accounts = new Accounts(start);
+    this.now = options.now ?? (() => Date.now());
+    this.startedAt = this.now();
+  }
+
+  /** The contest running now (or ended, before the next starts). */
+  contest(): ContestPhase {
+    return contestAt(this.now() - this.startedAt + this.skippedMs, this.options.contestSeconds);
+  }
+
+  /** Moves the contests' clock on (a test's way to reach an end or the next contest). */
+  skip(ms: number): void {
+    this.skippedMs += ms;
+  }
+
+  login(fields: Fields): string {
+    const account = this.accounts.byName(f(fields, 'username'));
+    if (!account || f(fields, 'password') === '' || account.password !== f(fields, 'password')) return 'LOGIN FAILED';
+    return account.id;
+  }
+
+  details(fields: Fields): string {
+    const a = this.accounts.byUserId(f(fields, 'userid'));
+    if (!a) return 'NO USER';
+    return JSON.stringify({
+      id: a.id,
+      username: a.username,
+      email: a.email,
+      cellphone: a.cellphone,
+      image: a.image,
+      inbound: a.inbound,
+      outbound: a.outbound,
+      LoginState: '1',
+    });
+  }
+
+  balance(fields: Fields): string {
+    const a = this.accounts.byUserId(f(fields, 'userid'));
+    if (!a || a.inbound !== f(fields, 'wallet')) return 'INVALID WALLET';
+    return formatCents(a.cents);
+  }
+
+  checkUser(fields: Fields): string {
+    const a = this.accounts.byEmail(f(fields, 'Email'));
+    return a ? JSON.stringify({ email: a.email, pa: a.password }) : 'false';
+  }
+
+  signUp(fields: Fields): string {
+    const username = f(fields, 'username').trim();
+    const email = f(fields, 'email').trim();
+    if (username === '' || email === '' || f(fields, 'password') === '') return 'Fill in every field';
+    if (/[,*]/.test(username)) return 'User name can not hold "," or "*"';
+    if (this.accounts.byName(username) || this.accounts.byName(email)) return 'User name or email already in use';
+    this.accounts.add({
+      username,
+      email,
+      password: f(fields, 'password'),
+      cellphone: f(fields, 'cellphone'),
+      image: JPEG_DATA_URL.test(f(fields, 'image')) ? f(fields, 'image') : '',
+      referral: f(fields, 'referral'),
+    });
+    return 'User registered successfully';
+  }
+
+  sendPassword(fields: Fields): string {
+    const a = this.accounts.byEmailOrNumber(f(fields, 'emailornumber'));
+    return a ? 'Your password has been sent to your email.' : 'User with this email address does not exist.';
+  }
+
+  contestList(): string {
+    const c = this.contest();
+    const record: Record<string, string> = { contest_id: c.id, contest_name: c.name };
+    if (c.endIn !== null) record.end_in = c.endIn;
+    return JSON.stringify({ contest: [record] });
+  }
+
+  enlist(fields: Fields): string {
+    const a = this.accounts.byUserId(f(fields, 'userid'));
+    if (!a) return 'FAILED: no such user';
+    const contestId = f(fields, 'contestid');
+    const gameId = f(fields, 'GAMEID');
+    if (gameId === '' && f(fields, 'HITS') === '') return this.enter(a, contestId);
+    return this.score(a, contestId, gameId, f(fields, 'HITS'));
+  }
+
+  private enter(a: Account, contestId: string): string {
+    const c = this.contest();
+    if (contestId !== c.id || c.endIn === null) return 'FAILED: contest has ended';
+    if (a.cents < ENTRY_CENTS) return 'FAILED: not enough coins';
+    a.cents -= ENTRY_CENTS;
+    const gameId = randomId(6);
+    this.games.set(gameId, { userId: a.id, contestId, scored: false });
+    return gameId;
+  }
+
+  private score(a: Account, contestId: string, gameId: string, hits: string): string {
+    const game = this.games.get(gameId);
+    if (!game || game.userId !== a.id || game.contestId !== contestId) return 'FAILED: no such game';
+    if (game.scored) return 'FAILED: score already given';
+    if (!/^\d{1,9}$/.test(hits.trim())) return 'FAILED: not a score';
+    game.scored = true;
+    const scores = this.best.get(contestId) ?? new Map<string, number>();
+    this.best.set(contestId, scores);
+    scores.set(a.id, Math.max(scores.get(a.id) ?? 0, Number(hits.trim())));
+    return 'SUCCESS';
+  }
+
+  leaderboard(fields: Fields): string {
+    const scores = this.best.get(f(fields, 'contestid')) ?? new Map<string, number>();
+    const ranked = [...scores].sort((x, y) => y[1] - x[1]);
+    const record = (entry: [string, number] | undefined) =>
+      entry ? `${this.accounts.byUserId(entry[0])?.username ?? ''},${entry[1]}` : ',';
+    const own = this.accounts.byUserId(f(fields, 'userid'));
+    return [record(ranked[0]), record(ranked[1]), `${own?.username ?? ''},${own ? (scores.get(own.id) ?? 0) : 0}`].join(
+      '*',
+    );
+  }
+
+  payout(fields: Fields): string {
+    const a = this.accounts.byUserId(f(fields, 'userid'));
+    if (!a) return 'FAILED: no such user';
+    const cents = parseCents(f(fields, 'Pout'));
+    if (cents === null || cents <= 0) return 'FAILED: amount must be positive';
+    if (a.outbound === '') return 'FAILED: no external wallet';
+    if (f(fields, 'walletAddress') !== a.outbound) return "FAILED: not the account's external wallet";
+    if (cents > a.cents) return 'FAILED: amount above the balance';
+    a.cents -= cents;
+    return 'SUCCESS';
+  }
+
+  changeWallet(fields: Fields): string {
+    const a = this.accounts.byUserId(f(fields, 'userid'));
+    if (!a) return 'FAILED: no such user';
+    if (f(fields, 'walletAddress') === '') return 'FAILED: empty wallet address';
+    a.outbound = f(fields, 'walletAddress');
+    return 'SUCCESS';
+  }
+
+  changePassword(fields: Fields): string {
+    const a = this.accounts.byUserId(f(fields, 'userid'));
+    if (!a) return 'FAILED: no such user';
+    const password = f(fields, 'password');
+    if (password === '') return 'FAILED: empty password';
+    if (password !== f(fields, 'oldpassword')) return 'FAILED: passwords differ';
+    a.password = password;
+    return 'SUCCESS';
+  }
+
+  uploadImage(fields: Fields): string {
+    const a = this.accounts.byUserId(f(fields, 'userid'));
+    if (!a) return 'FAILED: no such user';
+    if (!JPEG_DATA_URL.test(f(fields, 'image'))) return 'FAILED: not a JPEG data URL';
+    a.image = f(fields, 'image');
+    return 'SUCCESS';
+  }
+}

@@ -1,0 +1,79 @@
+import { namedParts } from '../platform';
+import type { BackendClient } from './backend-client';
+import { readDetailsReply, readRecordList } from './backend-replies';
+
+/** The root as the details and leaderboard replies use it. */
+export interface DetailsRoot {
+  UserId: string;
+  UserName: string;
+  UserCoins: string | number;
+  readonly currentLabel: string | null;
+  gotoAndStop(target: string | number): void;
+  getChildByName(name: string): unknown;
+}
+
+/** The user-name screen's frame, which the sign-in jumps to by its number. */
+export const FLOST_FRAME = 3;
+
+/** Frames from which a sign-in's details lead on; a late reply elsewhere only writes name and balance. */
+const SIGN_IN_FRAMES: ReadonlySet<string | null> = new Set(['FLogin', 'FSign']);
+
+export const LEADERBOARD_ROWS = 10;
+export const LEADERBOARD_COLUMNS = 4;
+
+export interface UserDetails {
+  /** After a successful sign-in: the details request, then at once the leaderboard request. */
+  afterSignIn(userId: string): void;
+  /** `LoadMoney`: the details again, with the current user id; its reply leads nowhere. */
+  loadMoney(): void;
+}
+
+export interface UserDetailsDeps {
+  root: DetailsRoot;
+  backend: Pick<BackendClient, 'details' | 'leaderboard'>;
+  diagnose(message: string): void;
+}
+
+/**
+ * The user's details and the leaderboard. A details reply writes the name and balance into
+ * the Root state and the header bar `_mcdashbord`; after a sign-in it leads from the sign-in
+ * frames to `FMenu`, or to the user-name screen when the account has no name yet. The
+ * leaderboard reply fills the cells of `_mcleaderbord` that exist, row by row.
+ */
+export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps): UserDetails {
+  const parts = namedParts(diagnose);
+  const onDetails = (leadOn: boolean) => (text: string) => {
+    const reply = readDetailsReply(text);
+    if (!reply) {
+      diagnose('details reply: not an object with a balance text; ignored');
+      return;
+    }
+    root.UserName = reply.username;
+    root.UserCoins = reply.balance;
+    const header = parts.part(root, '_mcdashbord');
+    parts.setText(header, 'TFName', root.UserName);
+    parts.setText(header, 'TFCash', String(root.UserCoins));
+    if (!leadOn || !SIGN_IN_FRAMES.has(root.currentLabel)) return;
+    if (reply.needsName) root.gotoAndStop(FLOST_FRAME);
+    else root.gotoAndStop('FMenu');
+  };
+
+  const onLeaderboard = (text: string) => {
+    const board = parts.part(root, '_mcleaderbord');
+    if (!board) return;
+    const rows = readRecordList(text, LEADERBOARD_ROWS, LEADERBOARD_COLUMNS);
+    rows.forEach((row, r) => {
+      row.forEach((cell, c) => parts.setText(board, `nn${r}${c + 1}`, cell));
+    });
+  };
+
+  return {
+    afterSignIn(userId) {
+      backend.details(userId, onDetails(true));
+      backend.leaderboard(userId, onLeaderboard);
+    },
+    loadMoney() {
+      backend.details(root.UserId, onDetails(false));
+    },
+  };
+}

@@ -1,0 +1,96 @@
+import type { HttpTextClient } from '../platform/http-client';
+import type { BlockingAlert } from './blocking-alert';
+import { ContestApi } from './contest-api';
+import { ClientState, type ContestContext } from './context';
+import type { CredentialStore } from './credential-store';
+import type { Diagnostics } from './diagnostics';
+import { endGame, playGame } from './game-entry';
+import type { HostGlobals } from './host';
+import { HostParts } from './host-parts';
+import { changePassword } from './password-change';
+import { uploadImageData } from './picture-upload';
+import { login, logout, onSignIn } from './sign-in';
+import { recover, signup } from './sign-up';
+import { type Clock, TimerScope } from './timer-scope';
+import { payout, updateWallet } from './wallet';
+
+export interface ContestServices {
+  http: HttpTextClient;
+  /** The contest back-end's origin. */
+  origin: string;
+  clock: Clock;
+  credentials: CredentialStore;
+  alert: BlockingAlert;
+  diagnostics: Diagnostics;
+  globals: HostGlobals;
+}
+
+/** The operations the host page calls; none returns a result. */
+export interface ContestOperations {
+  login(username: unknown, password: unknown): void;
+  onSignIn(Xusername: unknown, Xemail: unknown, Xpicture: unknown): void;
+  signup(
+    username: unknown,
+    password: unknown,
+    cpassword: unknown,
+    email: unknown,
+    cellphone: unknown,
+    image: unknown,
+    referral: unknown,
+  ): void;
+  recover(): void;
+  logout(): void;
+  reloadcontacts(): void;
+  PlayGame(): void;
+  EndGame(): void;
+  payout(Pout: unknown): void;
+  updateWallet(walletAddress: unknown): void;
+  change_password(oldpassword: unknown, newpassword: unknown): void;
+  uploadimagedata(): void;
+}
+
+export interface ContestClient {
+  readonly operations: ContestOperations;
+  /** Ends the session and every timer (a page that goes away). */
+  dispose(): void;
+}
+
+export function createContestClient(services: ContestServices): ContestClient {
+  const ctx: ContestContext = {
+    host: new HostParts(services.globals, services.diagnostics),
+    api: new ContestApi(services.http, services.origin),
+    clock: services.clock,
+    timers: new TimerScope(services.clock),
+    credentials: services.credentials,
+    alert: services.alert,
+    diagnostics: services.diagnostics,
+    state: new ClientState(),
+  };
+  const operations: ContestOperations = {
+    login: (username, password) => login(ctx, username, password),
+    onSignIn: (Xusername, Xemail, Xpicture) => onSignIn(ctx, Xusername, Xemail, Xpicture),
+    signup: (username, password, cpassword, email, cellphone, image, referral) =>
+      signup(ctx, { username, password, cpassword, email, cellphone, image, referral }),
+    recover: () => recover(ctx),
+    logout: () => logout(ctx),
+    reloadcontacts: () => {
+      // An outside call runs one step of the running session's poll and arms no further chain.
+      if (ctx.state.session) ctx.state.session.contestStep(false);
+      else ctx.diagnostics.warn('reloadcontacts before a sign-in; nothing sent');
+    },
+    PlayGame: () => playGame(ctx),
+    EndGame: () => endGame(ctx),
+    payout: (Pout) => payout(ctx, Pout),
+    updateWallet: (walletAddress) => updateWallet(ctx, walletAddress),
+    change_password: (oldpassword, newpassword) => changePassword(ctx, oldpassword, newpassword),
+    uploadimagedata: () => uploadImageData(ctx),
+  };
+  return {
+    operations,
+    dispose() {
+      ctx.state.session?.end();
+      ctx.state.session = null;
+      ctx.timers.dispose();
+    },
+  };
+}

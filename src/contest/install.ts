@@ -1,0 +1,38 @@
+import { fetchTextClient } from '../platform/http-client';
+import { windowAlert } from './blocking-alert';
+import { type ContestOperations, type ContestServices, createContestClient } from './contest-client';
+import { browserCredentialStore } from './credential-store';
+import { consoleDiagnostics } from './diagnostics';
+import { windowGlobals } from './host';
+import { contestOrigin } from './settings';
+import { globalClock } from './timer-scope';
+
+/** The browser's services for the script; a host may hand in its own credential store and alert. */
+export function browserServices(
+  win: Window,
+  contestHost: string,
+  handedIn: Partial<Pick<ContestServices, 'credentials' | 'alert'>> = {},
+): ContestServices {
+  return {
+    http: fetchTextClient((input, init) => win.fetch(input, init)),
+    origin: contestOrigin(contestHost, win.location.origin),
+    clock: globalClock(win as unknown as typeof globalThis),
+    credentials: handedIn.credentials ?? browserCredentialStore(win),
+    alert: handedIn.alert ?? windowAlert(win),
+    diagnostics: consoleDiagnostics(),
+    globals: windowGlobals(win),
+  };
+}
+
+/**
+ * Loads the script into a page: binds `_t` in the global scope (the host binds it to its root
+ * before it calls anything) and puts the operations on `window`. Nothing is sent until the host
+ * calls an operation.
+ */
+export function installContestClient(win: Window, services: ContestServices): ContestOperations {
+  const globals = win as unknown as Record<string, unknown>;
+  if (!('_t' in globals)) globals._t = undefined;
+  const { operations } = createContestClient(services);
+  Object.assign(globals, operations);
+  return operations;
+}

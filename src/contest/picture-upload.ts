@@ -1,0 +1,32 @@
+import { contestRequests } from './contest-api';
+import { type ContestContext, showAlert } from './context';
+import { isJpegDataUrl, showPicture } from './picture';
+import { isUploadSuccess } from './reply-forms';
+import { TEXTS } from './texts';
+
+/** Takes the native part's picture, shows it and uploads it as the profile picture. */
+export function uploadImageData(ctx: ContestContext): void {
+  const android = ctx.host.android();
+  if (!android) return;
+  if (typeof android.bitMapToBase64 !== 'function') {
+    ctx.diagnostics.warn('Android has no bitMapToBase64; skipped');
+    return;
+  }
+  let picture: unknown;
+  try {
+    picture = android.bitMapToBase64();
+  } catch {
+    ctx.diagnostics.warn('Android.bitMapToBase64 failed');
+    return;
+  }
+  ctx.diagnostics.info('IMAGE DATA');
+  if (!isJpegDataUrl(picture)) {
+    ctx.diagnostics.warn('picture is not a JPEG data URL; neither shown nor sent');
+    void showAlert(ctx, TEXTS.updateFailed);
+    return;
+  }
+  showPicture(ctx.host, ctx.diagnostics, picture);
+  ctx.api.send(contestRequests.pictureUpload(picture, ctx.host.fieldText('userid')), (reply) => {
+    if (!isUploadSuccess(reply)) void showAlert(ctx, TEXTS.updateFailed);
+  });
+}

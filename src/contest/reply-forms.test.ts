@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { isRefusal, isSignInRefusal, isUploadSuccess, parseJsonObject, readBalance, textOf } from './reply-forms';
+
+describe('reading the balance text', () => {
+  it.each([
+    [' 0.5 ', 0.5],
+    ['0.49', 0.49],
+    ['12', 12],
+    ['.5', 0.5],
+    ['-1.25', -1.25],
+    ['', 0],
+    ['  ', 0],
+    ['abc', Number.NaN],
+    [undefined, Number.NaN],
+    ['0x10', Number.NaN],
+    ['Infinity', Number.NaN],
+    ['1e3', Number.NaN],
+    ['1.2.3', Number.NaN],
+    ['Balance : 5', Number.NaN],
+  ])('%j reads as %d', (text, value) => {
+    expect(readBalance(text)).toBe(value);
+  });
+});
+
+describe('replies that refuse a payout, a wallet change or a password change', () => {
+  it.each([
+    ['', true],
+    ['  \n', true],
+    ['FAILED: amount above the balance', true],
+    ['failed', true],
+    ['Error: database', true],
+    ['invalid wallet', true],
+    ['SUCCESS', false],
+    ['Updated', false],
+    ['ok', false],
+  ])('%j refuses: %s', (reply, refused) => {
+    expect(isRefusal(reply)).toBe(refused);
+  });
+});
+
+describe('the picture upload succeeds only on "SUCCESS" as a word', () => {
+  it.each([
+    ['SUCCESS', true],
+    ['Upload SUCCESS, thanks', true],
+    ['SUCCESS!', true],
+    ['UNSUCCESSFUL', false],
+    ['SUCCESSFUL', false],
+    ['success', false],
+    ['', false],
+  ])('%j: %s', (reply, ok) => {
+    expect(isUploadSuccess(reply)).toBe(ok);
+  });
+});
+
+describe('sign-in replies that are no user id', () => {
+  it.each([
+    ['LOGIN FAILED', true],
+    ['the LOGIN FAILED for you', true],
+    ['', true],
+    [' \r\n', true],
+    ['<html><body>Server error</body></html>', true],
+    [' 42\n', false],
+    ['42', false],
+  ])('%j: %s', (reply, refused) => {
+    expect(isSignInRefusal(reply)).toBe(refused);
+  });
+});
+
+describe('JSON replies', () => {
+  it.each([
+    ['{"a":"1"}', { a: '1' }],
+    ['[1,2]', null],
+    ['"text"', null],
+    ['null', null],
+    ['NO USER', null],
+    ['{"a":', null],
+  ])('%j parses as %j', (reply, value) => {
+    expect(parseJsonObject(reply)).toEqual(value);
+  });
+
+  it.each([
+    [{ k: 'v' }, 'v'],
+    [{}, ''],
+    [{ k: 5 }, ''],
+    [{ k: null }, ''],
+    [{ k: ['v'] }, ''],
+  ])('field of %j reads as %j', (object, value) => {
+    expect(textOf(object, 'k')).toBe(value);
+  });
+});

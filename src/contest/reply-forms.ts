@@ -1,0 +1,49 @@
+/** Reading the contest back-end's replies. No reply, however malformed, makes these throw. */
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** The reply parsed as a JSON object; null for anything else (not JSON, an array, a text, null). */
+export function parseJsonObject(reply: string): JsonObject | null {
+  let value: unknown;
+  try {
+    value = JSON.parse(reply);
+  } catch {
+    return null;
+  }
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : null;
+}
+
+/** A field read as a text: an absent field, or one that is not a text, reads as empty. */
+export function textOf(object: JsonObject, key: string): string {
+  const value = object[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A reply to a payout, a wallet change or a password change that refuses it: empty, or naming a
+ * failure. The back-end's success text is not given, so anything else counts as done.
+ */
+export function isRefusal(reply: string): boolean {
+  return reply.trim() === '' || /FAIL|ERROR|INVALID/i.test(reply);
+}
+
+/** The picture upload's success: "SUCCESS" standing as a word ("UNSUCCESSFUL" is no success). */
+export function isUploadSuccess(reply: string): boolean {
+  return /(?<![A-Za-z0-9_])SUCCESS(?![A-Za-z0-9_])/.test(reply);
+}
+
+/** A sign-in reply that is no user id: a refusal, an empty text, or markup (an error page). */
+export function isSignInRefusal(reply: string): boolean {
+  return reply.includes('FAILED') || reply.trim() === '' || reply.includes('<');
+}
+
+/**
+ * The balance text as a decimal number: blanks around it ignored, an empty text read as 0.
+ * Anything else (no balance yet, hex, "Infinity", words) is NaN, which fails every comparison.
+ */
+export function readBalance(text: string | undefined): number {
+  if (text === undefined) return Number.NaN;
+  const t = text.trim();
+  if (t === '') return 0;
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t) ? Number(t) : Number.NaN;
+}

@@ -1,0 +1,353 @@
+import { describe, expect, it } from 'vitest';
+import { StakeChoice } from '../match/stakes';
+import { Container, Ease, Tweens, type DisplayObject } from '../platform';
+import {
+  MC_CASH,
+  MC_CASH_ON_ROOT,
+  MC_LEADERBOARD,
+  MC_LEADERBOARD_ON_ROOT,
+  MC_SHOP,
+  MC_SHOP_ON_ROOT,
+  MCDASHBORD,
+  MCDASHBORD_ON_ROOT,
+  MCMENU_ON_ROOT,
+  MCMenu,
+} from '../screens';
+import { fakeBitmaps, stageWith } from '../screens/screens.fixtures';
+import { MenuController, type MenuRoot } from './menu-controller';
+
+/** One-shot timers on a clock moved by hand. */
+function handTimers() {
+  let now = 0;
+  let armed: { at: number; fn: () => void; live: boolean }[] = [];
+  return {
+    after(ms: number, fn: () => void) {
+      const t = { at: now + ms, fn, live: true };
+      armed.push(t);
+      return () => (t.live = false);
+    },
+    advance(ms: number) {
+      now += ms;
+      for (const t of armed.filter((x) => x.live && x.at <= now)) (t.live = false), t.fn();
+      armed = armed.filter((x) => x.live);
+    },
+  };
+}
+
+function placed<T extends DisplayObject>(
+  o: T,
+  at: { x: number; y: number; scale: number; regX?: number; regY?: number },
+) {
+  o.x = at.x;
+  o.y = at.y;
+  o.scaleX = o.scaleY = at.scale;
+  o.regX = at.regX ?? 0;
+  o.regY = at.regY ?? 0;
+  return o;
+}
+
+function setup(fields: Partial<MenuRoot> = {}) {
+  const sound = () => undefined;
+  const top = new Container();
+  const parts = {
+    menu: top.addChild(placed(new MCMenu(fakeBitmaps, sound), MCMENU_ON_ROOT)),
+    stakePanel: top.addChild(placed(new MC_CASH(fakeBitmaps, sound), MC_CASH_ON_ROOT)),
+    shop: top.addChild(placed(new MC_SHOP(fakeBitmaps, sound), MC_SHOP_ON_ROOT)),
+    leaderboard: top.addChild(placed(new MC_LEADERBOARD(fakeBitmaps, sound), MC_LEADERBOARD_ON_ROOT)),
+    background: {
+      frame: 0,
+      gotoAndStop(f: number) {
+        this.frame = f;
+      },
+    },
+    posSelect: { y: 158.8 },
+  };
+  const header = top.addChild(placed(new MCDASHBORD(fakeBitmaps, sound), MCDASHBORD_ON_ROOT));
+  const log: string[] = [];
+  const root: MenuRoot & { jumps: string[] } = {
+    BordType: 'LUDO',
+    GameType: 'computer',
+    PlayerType: '2',
+    CashType: '0',
+    UserId: 'u-5',
+    UserCoins: '250',
+    ...fields,
+    jumps: [],
+    gotoAndStop(label) {
+      root.jumps.push(label);
+    },
+  };
+  const tweens = new Tweens();
+  const timers = handTimers();
+  const stakes = new StakeChoice(
+    root,
+    () => [parts.stakePanel, parts.shop],
+    () => undefined,
+  );
+  const menu = new MenuController({
+    root,
+    parts,
+    tweens,
+    timers,
+    blurInput: () => log.push('blur'),
+    stakes,
+    roomCounts: { fetch: (seats, user, texts) => log.push(`counts ${seats} ${user} ${texts.perStake.length}`) },
+    purchase: { opened: () => log.push('opened'), buy: () => log.push(`buy at y ${Math.round(parts.shop.y)}`) },
+    alert: (m) => log.push(`alert ${m}`),
+  });
+  const lit = (panel: MC_CASH | MC_SHOP) => panel.markers.flatMap((m, i) => (m.currentFrame === 1 ? [i + 1] : []));
+  return { root, parts, header, tweens, timers, menu, log, lit, stage: stageWith(top) };
+}
+
+/** Moves the tweens on tick by tick, as the ticker does. */
+function ticks(tweens: Tweens, ms: number): void {
+  const step = 1000 / 24;
+  for (let t = 0; t < ms - 1e-9; t += step) tweens.advance(Math.min(step, ms - t));
+}
+
+const at = (o: DisplayObject) => [Math.round(o.x * 10) / 10, Math.round(o.y * 10) / 10];
+
+describe('mode choice on the Ludo board', () => {
+  it('"computer" raises its button and brings the counter and the back arrow in', () => {
+    const { root, parts, tweens, menu, log } = setup({ GameType: 'multiplayer' });
+    const m = parts.menu;
+    menu.computer();
+    tweens.advance(350);
+    expect(root.GameType).toBe('computer');
+    expect([m.BTNcomputer, m.BTNmultiplayer, m._mcgametype, m.BTNPlayerCounter, m.BTN4P, m.BTNback].map(at)).toEqual([
+      [323, 432.8],
+      [323, -500],
+      [-500, 775.4],
+      [323, 482.3],
+      [323, 642.8],
+      [320, 803],
+    ]);
+    expect(log).toEqual(['blur']);
+  });
+
+  it('"multiplayer" raises its button in 250 ms and sends the other one and the toggle left', () => {
+    const { root, parts, tweens, menu } = setup();
+    const m = parts.menu;
+    menu.multiplayer();
+    tweens.advance(250);
+    expect([at(m.BTNmultiplayer), m.BTNcomputer.x > -500]).toEqual([[323, 432.8], true]);
+    tweens.advance(100);
+    expect([root.GameType, at(m.BTNcomputer), at(m._mcgametype), m.BTNPlayerCounter.x]).toEqual([
+      'multiplayer',
+      [-500, 527.4],
+      [-500, 775.4],
+      323,
+    ]);
+  });
+
+  it('the menu back brings both mode buttons and the toggle back, the counter out, and keeps mode and count', () => {
+    const { root, parts, tweens, menu } = setup();
+    const m = parts.menu;
+    menu.multiplayer();
+    tweens.advance(350);
+    menu.seatUp();
+    menu.menuBack();
+    tweens.advance(350);
+    expect([m.BTNcomputer, m.BTNmultiplayer, m._mcgametype, m.BTNPlayerCounter, m.BTN4P, m.BTNback].map(at)).toEqual([
+      [323, 532.8],
+      [323, 642.8],
+      [450.6, 775.4],
+      [1000, 482.3],
+      [1000, 642.8],
+      [1000, 803],
+    ]);
+    expect([root.GameType, m.BTNPlayerCounter.TFPCount.text, root.PlayerType]).toEqual(['multiplayer', '3', '3']);
+  });
+
+  it('slides ease out circularly, towards a target read at the tap', () => {
+    const { parts, tweens, menu } = setup();
+    const m = parts.menu;
+    menu.computer();
+    tweens.advance(175);
+    const anchorX = m.BTN4P.x;
+    expect(anchorX).toBeCloseTo(849.3 + (323 - 849.3) * Ease.circOut(0.5), 5);
+    menu.menuBack();
+    tweens.advance(200);
+    expect(m.BTNcomputer.x).toBeCloseTo(anchorX, 5);
+  });
+
+  it('a new slide of a control replaces its running one, which no longer pulls it', () => {
+    const { parts, tweens, menu } = setup();
+    const m = parts.menu;
+    menu.multiplayer(); // BTNcomputer to x -500 in 350 ms
+    ticks(tweens, 50);
+    const anchorX = m.BTN4P.x;
+    menu.menuBack(); // BTNcomputer to the anchor in 200 ms
+    ticks(tweens, 350);
+    expect(at(m.BTNcomputer)).toEqual([Math.round(anchorX * 10) / 10, 532.8]);
+  });
+});
+
+describe('board toggle and seat counter', () => {
+  it('the toggle switches the board, its frame and the background in step', () => {
+    const { root, parts, menu } = setup();
+    menu.toggleBoard();
+    const first = [root.BordType, parts.menu._mcgametype.currentFrame, parts.background.frame];
+    menu.toggleBoard();
+    expect([first, [root.BordType, parts.menu._mcgametype.currentFrame, parts.background.frame]]).toEqual([
+      ['SNAKE', 1, 1],
+      ['LUDO', 0, 0],
+    ]);
+  });
+
+  it.each([
+    { taps: ['down'], shown: '2' },
+    { taps: ['up', 'up', 'up', 'up'], shown: '4' },
+    { taps: ['up', 'up', 'down'], shown: '3' },
+  ])('$taps leave the counter at $shown, and the seat count with it', ({ taps, shown }) => {
+    const { root, parts, menu } = setup();
+    for (const tap of taps) tap === 'up' ? menu.seatUp() : menu.seatDown();
+    expect([parts.menu.BTNPlayerCounter.TFPCount.text, String(root.PlayerType)]).toEqual([shown, shown]);
+  });
+});
+
+describe('on the snakes-and-ladders board', () => {
+  it('"computer" goes to the waiting room at once with two seats and the stake "0"', () => {
+    const { root, parts, tweens, menu } = setup({ BordType: 'SNAKE', CashType: '150' });
+    menu.computer();
+    tweens.advance(500);
+    expect([root.PlayerType, root.CashType, root.jumps, at(parts.menu.BTNcomputer)]).toEqual([
+      '2',
+      '0',
+      ['Floading'],
+      [323, 527.4],
+    ]);
+  });
+
+  it('"multiplayer" opens the stake panel with two seats and "10" on both panels, and counts nothing', () => {
+    const { root, parts, tweens, menu, log, lit } = setup({ BordType: 'SNAKE', PlayerType: '4' });
+    parts.shop.markers[8]!.gotoAndStop(1);
+    menu.multiplayer();
+    tweens.advance(500);
+    expect([root.PlayerType, root.CashType, lit(parts.stakePanel), lit(parts.shop), parts.shop.TFCash.text]).toEqual([
+      '2',
+      '10',
+      [1],
+      [1],
+      '10',
+    ]);
+    expect([at(parts.stakePanel), at(parts.menu)]).toEqual([
+      [150.6, 158.8],
+      [149.8, -1434],
+    ]);
+    expect(log.filter((l) => l.startsWith('counts'))).toEqual([]);
+  });
+});
+
+describe('seat-count OK', () => {
+  it('in a game against other players: the seats the counter shows, "10" on both panels, the stake panel in, counts', () => {
+    const { root, parts, tweens, menu, log, lit } = setup({ GameType: 'multiplayer', PlayerType: '2' });
+    parts.menu.BTNPlayerCounter.TFPCount.text = '3';
+    menu.buyCash({ currentTarget: parts.shop.buttons[6] } as never);
+    menu.SeatCountOkClicked();
+    tweens.advance(500);
+    expect([
+      root.PlayerType,
+      root.CashType,
+      lit(parts.stakePanel),
+      lit(parts.shop),
+      parts.stakePanel.TFCash.text,
+    ]).toEqual(['3', '10', [1], [1], '10']);
+    expect([at(parts.stakePanel), at(parts.menu), root.jumps]).toEqual([[150.6, 158.8], [149.8, -1434], []]);
+    expect(log.at(-1)).toBe('counts 3 u-5 12');
+  });
+
+  it('against the computer: counts at once, the waiting room 500 ms later with the stake "0"', () => {
+    const { root, timers, menu, log } = setup({ CashType: '10' });
+    menu.seatUp();
+    menu.SeatCountOkClicked();
+    expect(log.at(-1)).toBe('counts 3 u-5 12');
+    timers.advance(499);
+    expect([root.jumps, root.CashType]).toEqual([[], '10']);
+    timers.advance(1);
+    expect([root.jumps, root.CashType, root.PlayerType]).toEqual([['Floading'], '0', '3']);
+  });
+});
+
+describe('stake panel', () => {
+  it.each([
+    { coins: '50', stake: '100', mode: 'multiplayer', want: 'alert' },
+    { coins: '100', stake: '100', mode: 'multiplayer', want: 'Floading' },
+    { coins: 'Balance : 500', stake: '10', mode: 'multiplayer', want: 'alert' },
+    { coins: '', stake: '10', mode: 'multiplayer', want: 'alert' },
+    { coins: ' 250.5 ', stake: '250', mode: 'multiplayer', want: 'Floading' },
+    { coins: '500', stake: '10', mode: 'computer', want: 'nothing' },
+  ])('OK with $coins coins for $stake in $mode: $want', ({ coins, stake, mode, want }) => {
+    const { root, menu, log } = setup({ UserCoins: coins, CashType: stake, GameType: mode });
+    menu.stakeOk();
+    const got = root.jumps[0] ?? (log.includes('alert You do not have enough coins!') ? 'alert' : 'nothing');
+    expect(got).toBe(want);
+  });
+
+  it('a tile lights only its own tile on both panels; back slides the panel out and the menu in', () => {
+    const { root, parts, tweens, menu, lit } = setup({ GameType: 'multiplayer' });
+    menu.SeatCountOkClicked();
+    tweens.advance(500);
+    menu.assignCash({ currentTarget: parts.stakePanel.buttons[4] } as never);
+    expect([root.CashType, lit(parts.stakePanel), lit(parts.shop), parts.shop.TFCash.text]).toEqual([
+      '150',
+      [5],
+      [5],
+      '150',
+    ]);
+    menu.stakeBack();
+    tweens.advance(500);
+    expect([at(parts.stakePanel), at(parts.menu)]).toEqual([
+      [150.6, -1434],
+      [149.8, 158.8],
+    ]);
+  });
+});
+
+describe('shop and leaderboard', () => {
+  it('the shop comes in with "10" chosen and goes out before its purchase starts', () => {
+    const { root, parts, tweens, menu, log, lit } = setup({ CashType: '300' });
+    menu.shopIn();
+    tweens.advance(500);
+    expect([root.CashType, lit(parts.shop), at(parts.shop)]).toEqual(['10', [1], [150.6, 158.8]]);
+    menu.ShopOkClicked();
+    expect(log.slice(-2)).toEqual(['blur', 'buy at y 159']);
+    tweens.advance(500);
+    expect(at(parts.shop)).toEqual([150.6, -1000]);
+    expect(log.filter((l) => l === 'opened')).toHaveLength(1);
+  });
+
+  it('while the leaderboard is in, a tap on the header where its OK lies closes it; elsewhere the header acts', () => {
+    const { parts, header, tweens, menu, stage } = setup();
+    const actions: string[] = [];
+    header.BTNladder.on('click', (e) => menu.headerTap(e, () => actions.push('ladder')));
+    header.BTNsettings.on('click', (e) => menu.headerTap(e, () => actions.push('settings')));
+    parts.leaderboard.BTNok.on('click', () => menu.leaderboardOut());
+    menu.leaderboardIn();
+    tweens.advance(500);
+    stage.tapAt(215, 380); // the OK's lower part, under the leaderboard button
+    stage.tapAt(232, 370); // under the settings button
+    tweens.advance(500);
+    expect([actions, at(parts.leaderboard)]).toEqual([[], [150.6, -1000]]);
+    stage.tapAt(215, 380);
+    stage.tapAt(232, 370);
+    expect(actions).toEqual(['ladder', 'settings']);
+  });
+});
+
+describe('entering the menu', () => {
+  it('50 ms later both panels show the stake chosen before, "0" as the first tile', () => {
+    const { parts, timers, menu, lit, root } = setup({ CashType: '250' });
+    parts.stakePanel.markers[0]!.gotoAndStop(1);
+    menu.entered();
+    timers.advance(50);
+    const first = [lit(parts.stakePanel), lit(parts.shop)];
+    root.CashType = '0';
+    menu.entered();
+    timers.advance(50);
+    expect([first, [lit(parts.stakePanel), lit(parts.shop), parts.shop.TFCash.text]]).toEqual([
+      [[7], [7]],
+      [[1], [1], '10'],
+    ]);
+  });
+});
