@@ -40,8 +40,6 @@ export const SETTLE_DRAWS = 24;
 interface ComposedLayer {
   canvas: CanvasLike;
   ctx: CanvasRenderingContext2D;
-  /** What is drawn from: a still image taken from the canvas where the page can take one, else the canvas. */
-  image: CanvasImageSource;
   /** The composition that drew it; 0 while it holds nothing. */
   id: number;
   /** Whether it still shows what it was drawn from. */
@@ -143,7 +141,7 @@ export class Stage extends Container {
     if (layer && layer.id !== 0) {
       // A copy replaces every pixel, as clearing and then drawing the layer's content would.
       ctx.globalCompositeOperation = 'copy';
-      ctx.drawImage(layer.image, 0, 0);
+      ctx.drawImage(layer.canvas as CanvasImageSource, 0, 0);
       ctx.globalCompositeOperation = 'source-over';
       for (const [clip, m] of layer.placements) placed.set(clip, m);
       pass.skipComposed = layer.id;
@@ -194,13 +192,9 @@ export class Stage extends Container {
   private composedLayer(width: number, height: number, sized: boolean): ComposedLayer | null {
     let layer = this.layer;
     if (!layer || !sized) {
-      const canvas =
-        typeof OffscreenCanvas !== 'undefined' ? new OffscreenCanvas(width, height) : createCanvas(width, height);
+      const canvas = createCanvas(width, height);
       const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-      this.layer = layer =
-        canvas && ctx
-          ? { canvas, ctx, image: canvas as CanvasImageSource, id: 0, valid: false, endsAt: null, placements: [] }
-          : null;
+      this.layer = layer = canvas && ctx ? { canvas, ctx, id: 0, valid: false, endsAt: null, placements: [] } : null;
       if (!layer) return null;
     }
     const extend = layer.valid && layer.endsAt !== null && drawsSinceChange(layer.endsAt) >= SETTLE_DRAWS;
@@ -224,11 +218,6 @@ export class Stage extends Container {
     const empty =
       composing.stoppedAt !== null &&
       !this.children.some((c) => c.composedIn === composing.id || c.straddledIn === composing.id);
-    const still = (layer.canvas as { transferToImageBitmap?(): ImageBitmap }).transferToImageBitmap?.();
-    if (still) {
-      if (layer.image !== layer.canvas) (layer.image as ImageBitmap).close();
-      layer.image = still;
-    }
     layer.id = empty ? 0 : composing.id;
     layer.valid = true;
     layer.endsAt = composing.stoppedAt;
