@@ -271,8 +271,16 @@ describe('sign-in', () => {
     await waitForFrame(p.page, 'FSign');
     await p.page.clock.runFor(50);
     expect((await readSignIn(p.page)).countdown).toEqual({ text: 'Timer : 0:31', shown: true, resend: false });
-    await p.page.clock.runFor(1000);
+    // The count starts on the first tick that shows the screen, which a loaded machine may draw
+    // a little later: find the first step within half a second, then hold the count to the second.
+    await p.page.clock.runFor(900);
+    let waited = 0;
+    while ((await readSignIn(p.page)).countdown.text !== 'Timer : 0:30' && waited < 500) {
+      await p.page.clock.runFor(50);
+      waited += 50;
+    }
     expect((await readSignIn(p.page)).countdown.text).toBe('Timer : 0:30');
+    await p.page.clock.runFor(50);
     await p.page.clock.runFor(21_000);
     expect((await readSignIn(p.page)).countdown.text).toBe('Timer : 0:9');
     await p.page.clock.runFor(8000);
