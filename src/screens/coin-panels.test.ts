@@ -67,7 +67,7 @@ describe.each(PANELS)('$kind', (kind) => {
 });
 
 describe('stake panel', () => {
-  it('starts with its authored counts and total line', () => {
+  it('starts with its printed counts and total line', () => {
     const { panel } = atRest(PANELS[0]);
     const cash = panel as MC_CASH;
     expect([cash.TF.text, cash.counts.map((c) => c.text)]).toEqual(['Total Games  : 10', Array(12).fill('0')]);
