@@ -169,19 +169,7 @@ export class Stage extends Container {
   }
 
   private ownMatrix(): Matrix {
-    return this.topMatrix
-      .setValues(1, 0, 0, 1, 0, 0)
-      .appendTransform(
-        this.x,
-        this.y,
-        this.scaleX,
-        this.scaleY,
-        this.rotation,
-        this.skewX,
-        this.skewY,
-        this.regX,
-        this.regY,
-      );
+    return this.localMatrix(this.topMatrix);
   }
 
   /**
