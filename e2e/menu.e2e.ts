@@ -41,7 +41,11 @@ afterAll(async () => {
   await server?.close();
 });
 
-const shot = (p: MenuPage, name: string) => p.page.screenshot({ path: `${ARTIFACTS}/menu-${name}.png` });
+/** A screenshot once the page has drawn what it holds now (a drawing tick is 1/24 s). */
+const shot = async (p: MenuPage, name: string) => {
+  await p.page.waitForTimeout(150);
+  await p.page.screenshot({ path: `${ARTIFACTS}/menu-${name}.png` });
+};
 const MENU = ['_mcmenu'] as const;
 const COUNTER = [...MENU, 'BTNPlayerCounter'] as const;
 const HEADER = ['_mcdashbord'] as const;
