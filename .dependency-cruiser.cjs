@@ -5,7 +5,7 @@
 const GAME = '^src/(root|board|match|account|shell|screens|effects|contest)/';
 /**
  * The game's folders from bottom to top: a folder imports only folders below it, so no two
- * folders import each other. The board rules (inside src/board/) and the protocol stand
+ * folders import each other. The board rules (src/rules/) and the protocol stand
  * below every folder, and the platform below them; they have rules of their own.
  */
 const LAYERS = ['root', 'board', 'effects', 'screens', 'match', 'account', 'shell'];
@@ -16,7 +16,7 @@ function layerRules() {
     comment: `src/${name}/ imports no folder above it (${LAYERS.slice(i + 1).join(', ')}).`,
     severity: 'error',
     from: { path: `^src/${name}/` },
-    to: { path: `^src/(${LAYERS.slice(i + 1).join('|')})/`, pathNot: '^src/board/rules/' },
+    to: { path: `^src/(${LAYERS.slice(i + 1).join('|')})/` },
   }));
 }
 
@@ -40,8 +40,8 @@ module.exports = {
       name: 'rules-stand-alone',
       comment: 'The board rules import nothing but themselves: no other module, no package (their tests may).',
       severity: 'error',
-      from: { path: '^src/board/rules/', pathNot: '\\.test\\.ts$' },
-      to: { pathNot: '^src/board/rules/' },
+      from: { path: '^src/rules/', pathNot: '\\.test\\.ts$' },
+      to: { pathNot: '^src/rules/' },
     },
     {
       name: 'protocol-stands-alone',
@@ -54,15 +54,15 @@ module.exports = {
       name: 'rules-and-protocol-tests-stand-alone',
       comment: 'Their tests too import nothing else of the house.',
       severity: 'error',
-      from: { path: '^src/(board/rules|protocol)/' },
-      to: { path: '^(src/(?!board/rules/|protocol/)|server/|e2e/|scripts/)' },
+      from: { path: '^src/(rules|protocol)/' },
+      to: { path: '^(src/(?!rules/|protocol/)|server/|e2e/|scripts/)' },
     },
     {
       name: 'server-uses-rules-and-protocol-only',
       comment: 'The stand-ins share only the board rules and the protocol forms with the page.',
       severity: 'error',
       from: { path: '^server/' },
-      to: { path: '^src/(?!board/rules/|protocol/)' },
+      to: { path: '^src/(?!rules/|protocol/)' },
     },
     {
       name: 'contest-is-its-own-bundle',

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { ARTIFACTS, launchChromium, openPage } from './browser';
+import { ARTIFACTS, launchChromium, openPage } from './browser.ts';
 
 let browser: Browser;
 beforeAll(async () => {

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { ARTIFACTS, launchChromium } from './browser';
-import { quickWin } from './match-dice';
-import { enterWaitingRoom, playToWinner } from './match-driver';
-import { startMatchServer, type MatchServer } from './match-server';
+import { ARTIFACTS, launchChromium } from './browser.ts';
+import { quickWin } from './match-dice.ts';
+import { enterWaitingRoom, playToWinner } from './match-driver.ts';
+import { startMatchServer, type MatchServer } from './match-server.ts';
 
 // The built page carries a Content-Security-Policy; a whole match must run under it without
 // one refused load, style, script or connection.

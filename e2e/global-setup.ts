@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { startAppServer, type RunningServer } from '../server/app-server';
+import { startAppServer, type RunningServer } from '../server/app-server.ts';
 
 let running: RunningServer | null = null;
 

@@ -11,7 +11,7 @@
  * every value moves something).
  */
 
-import { movablePieces, planMove, type BoardState, type Colour } from '../src/board/rules/index.ts';
+import { movablePieces, planMove, type BoardState, type Colour } from '../src/rules/index.ts';
 import type { ChosenDice } from '../server/rooms/index.ts';
 
 const FACES = [1, 2, 3, 4, 5, 6] as const;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchChromium, openPage } from './browser';
-import { quickWin } from './match-dice';
-import { enterWaitingRoom, playToWinner } from './match-driver';
-import { startMatchServer, type MatchServer } from './match-server';
+import { launchChromium, openPage } from './browser.ts';
+import { quickWin } from './match-dice.ts';
+import { enterWaitingRoom, playToWinner } from './match-driver.ts';
+import { startMatchServer, type MatchServer } from './match-server.ts';
 
 // Room messages in orders a faulty room may send, put into a real match between the page and
 // the room stand-in by a relay on the page's room sockets.

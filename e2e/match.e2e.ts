@@ -8,9 +8,9 @@ import {
   SNAKES_SETUP,
   type BoardSetup,
   type BoardState,
-} from '../src/board/rules/index.ts';
-import { ARTIFACTS, launchChromium, openPage } from './browser';
-import { quickWin } from './match-dice';
+} from '../src/rules/index.ts';
+import { ARTIFACTS, launchChromium, openPage } from './browser.ts';
+import { quickWin } from './match-dice.ts';
 import {
   enterWaitingRoom,
   nextLoad,
@@ -19,9 +19,9 @@ import {
   readWinner,
   type MatchChoice,
   type PlayedMatch,
-} from './match-driver';
-import { startMatchServer, type MatchServer } from './match-server';
-import { readPixelCheck, startPixelCheck } from './pixel-check';
+} from './match-driver.ts';
+import { startMatchServer, type MatchServer } from './match-server.ts';
+import { readPixelCheck, startPixelCheck } from './pixel-check.ts';
 
 // Matches are long (every roll and walk is shown in full), so they run side by side, each in
 // a page of its own, against one server whose dice let Red win in few rolls.

@@ -7,7 +7,7 @@
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { STORED_PASSWORD_KEY, STORED_USERNAME_KEY } from '../src/account/browser-bridge';
+import { STORED_PASSWORD_KEY, STORED_USERNAME_KEY } from '../src/account/browser-bridge.ts';
 import type { BackendHooks } from '../server/backend/index.ts';
 
 export interface Account {

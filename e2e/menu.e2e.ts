@@ -1,8 +1,8 @@
 import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { startAppServer, type RunningServer } from '../server/app-server';
-import { ARTIFACTS, launchChromium } from './browser';
+import { startAppServer, type RunningServer } from '../server/app-server.ts';
+import { ARTIFACTS, launchChromium } from './browser.ts';
 import {
   createAccount,
   frameLabel,
@@ -17,7 +17,7 @@ import {
   waitForFrame,
   type Account,
   type MenuPage,
-} from './menu-driver';
+} from './menu-driver.ts';
 
 // The menu, its panels and the account screens in the built page, against the stand-ins on
 // one loopback port, each page signed in through them.

@@ -3,8 +3,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARTIFACTS, launchChromium } from './browser';
-import type { CacheComparison, Mix } from './platform-page';
+import { ARTIFACTS, launchChromium } from './browser.ts';
+import type { CacheComparison, Mix } from './platform-page.ts';
 
 // The platform's sound mix and bitmap caches, checked in the browser: Node has neither Web
 // Audio nor a canvas.

@@ -4,7 +4,7 @@
  */
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { STORED_PASSWORD_KEY, STORED_USERNAME_KEY } from '../src/account/browser-bridge';
+import { STORED_PASSWORD_KEY, STORED_USERNAME_KEY } from '../src/account/browser-bridge.ts';
 
 /** Middles of the sign-in controls' places on the 300 × 419 surface. */
 export const SPOTS = {

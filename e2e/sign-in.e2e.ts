@@ -1,9 +1,9 @@
 import { resolve } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type RunningServer, startAppServer } from '../server/app-server';
-import { ARTIFACTS, launchChromium } from './browser';
-import { openSignInPage, readSignIn, type SignInPage, tapAt, waitForFrame } from './sign-in-driver';
+import { type RunningServer, startAppServer } from '../server/app-server.ts';
+import { ARTIFACTS, launchChromium } from './browser.ts';
+import { openSignInPage, readSignIn, type SignInPage, tapAt, waitForFrame } from './sign-in-driver.ts';
 
 const DIST = resolve(import.meta.dirname, '..', 'dist');
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { type BackendHooks, type BackendSettings, createBackendStandIn } from './backend/index.ts';
 import { type ContestHooks, type ContestStandInOptions, createContestStandIn } from './contest/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
-import { serveStatic } from './static-files';
+import { serveStatic } from './static-files.ts';
 import { refuseUnservedUpgrades } from './upgrades.ts';
 
 export interface AppServerOptions {

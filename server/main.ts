@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { startAppServer } from './app-server';
+import { startAppServer } from './app-server.ts';
 import { backendSettingsFromEnv } from './backend/index.ts';
 import { contestSettingsFromEnv } from './contest/index.ts';
 

@@ -1,9 +1,9 @@
-import { installAccount } from './account/install';
-import { installMatch } from './match/install';
-import type { VedurE24 } from './root/root-timeline';
-import { installScreens } from './screens/install';
-import type { BootedApp } from './shell/boot';
-import { installShell } from './shell/install';
+import { installAccount } from './account/install.ts';
+import { installMatch } from './match/install.ts';
+import type { VedurE24 } from './root/root-timeline.ts';
+import { installScreens } from './screens/install.ts';
+import type { BootedApp } from './shell/boot.ts';
+import { installShell } from './shell/install.ts';
 
 /**
  * Composes the app on its root: each subsystem puts its content on the frames it owns and

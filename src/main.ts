@@ -1,11 +1,11 @@
 import '@fontsource/acme/400.css';
-import { composeApp } from './compose-app';
-import { outsideServices } from './outside-services';
-import { consoleDiagnostics } from './platform';
-import { ssMetadata } from './shell/atlas-frames';
-import { init } from './shell/boot';
-import { whenDocumentReady } from './shell/document-ready';
-import { defineEarlyEntryPoints, type PageGlobals } from './shell/page-globals';
+import { composeApp } from './compose-app.ts';
+import { outsideServices } from './outside-services.ts';
+import { consoleDiagnostics } from './platform/index.ts';
+import { ssMetadata } from './shell/atlas-frames.ts';
+import { init } from './shell/boot.ts';
+import { whenDocumentReady } from './shell/document-ready.ts';
+import { defineEarlyEntryPoints, type PageGlobals } from './shell/page-globals.ts';
 
 // The native part may call the page's functions at any moment, the preload included.
 defineEarlyEntryPoints(window as unknown as PageGlobals);

@@ -1,8 +1,8 @@
-import { findNativePart, guardedBridge, type NativeBridge } from './account/native-bridge';
-import type { MultiplayerService } from './match/room-service';
-import { createWsRoomService } from './match/ws-room-service';
-import { type Diagnose, type Diagnostics, describeError, diagnoseAs, fetchTextClient } from './platform';
-import type { AppSettings } from './shell/app-context';
+import { findNativePart, guardedBridge, type NativeBridge } from './account/native-bridge.ts';
+import type { MultiplayerService } from './match/room-service.ts';
+import { createWsRoomService } from './match/ws-room-service.ts';
+import { type Diagnose, type Diagnostics, describeError, diagnoseAs, fetchTextClient } from './platform/index.ts';
+import type { AppSettings } from './shell/app-context.ts';
 
 /** Build-time settings; the host and the game identifier are supplied by the build. */
 export const SETTINGS: AppSettings = {
@@ -37,8 +37,8 @@ async function pageBridge(win: Window, diagnose: Diagnose): Promise<NativeBridge
   if (native !== undefined) return guardedBridge(native, diagnose);
   try {
     const [{ createBrowserBridge }, { browserPaymentSheet }] = await Promise.all([
-      import('./account/browser-bridge'),
-      import('./account/browser-payment-sheet'),
+      import('./account/browser-bridge.ts'),
+      import('./account/browser-payment-sheet.ts'),
     ]);
     const http = fetchTextClient(win.fetch.bind(win), diagnose);
     const paymentSheet = browserPaymentSheet(win, http, SETTINGS.backendHost, diagnose);

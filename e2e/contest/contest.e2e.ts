@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ARTIFACTS, launchChromium } from '../browser';
-import { type ContestFixture, startContestFixture } from '../contest-host/fixture-server';
-import { call, frameLabel, type HostPage, openHost, read, storedPassword, waitFor } from './contest-page';
+import { ARTIFACTS, launchChromium } from '../browser.ts';
+import { type ContestFixture, startContestFixture } from '../contest-host/fixture-server.ts';
+import { call, frameLabel, type HostPage, openHost, read, storedPassword, waitFor } from './contest-page.ts';
 
 let browser: Browser;
 let fixture: ContestFixture;

@@ -10,8 +10,8 @@ import {
   type PicturePlacement,
 } from '../../src/board/layouts/placement.ts';
 import { SNAKES_GRID, squareCentre, squareGridPlace } from '../../src/board/layouts/snakes.ts';
-import { JUMPS, type Jump } from '../../src/board/rules/jumps.ts';
-import type { Colour as SeatColour } from '../../src/board/rules/colours.ts';
+import { JUMPS, type Jump } from '../../src/rules/jumps.ts';
+import type { Colour as SeatColour } from '../../src/rules/colours.ts';
 import { TYPEFACE, fillCircle, starPath } from './paint.ts';
 import type { Draw } from './types.ts';
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ContestBackend } from './contest-backend';
+import { ContestBackend } from './contest-backend.ts';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
 

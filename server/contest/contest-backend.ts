@@ -21,8 +21,8 @@
  * - The account check matches the outside account by its e-mail and hands out that account's
  *   e-mail and password, as the client expects; recovery sends no mail here and only says so.
  */
-import { type Account, Accounts, formatCents, parseCents, randomId } from './accounts';
-import { type ContestPhase, contestAt } from './contest-clock';
+import { type Account, Accounts, formatCents, parseCents, randomId } from './accounts.ts';
+import { type ContestPhase, contestAt } from './contest-clock.ts';
 
 export type Fields = Readonly<Record<string, string>>;
 

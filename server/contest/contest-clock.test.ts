@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contestAt, timeLeftText } from './contest-clock';
+import { contestAt, timeLeftText } from './contest-clock.ts';
 
 describe('the contests of the stand-in', () => {
   it.each([

@@ -1,7 +1,7 @@
 import { createServer, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { type ContestStandIn, contestSettingsFromEnv, createContestStandIn } from './index';
+import { type ContestStandIn, contestSettingsFromEnv, createContestStandIn } from './index.ts';
 
 let standIn: ContestStandIn;
 let server: Server;

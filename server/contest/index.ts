@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { type Account, formatCents, type NewAccount, parseCents } from './accounts';
-import { ContestBackend, type ContestBackendOptions, type Fields } from './contest-backend';
-import type { ContestPhase } from './contest-clock';
+import { type Account, formatCents, type NewAccount, parseCents } from './accounts.ts';
+import { ContestBackend, type ContestBackendOptions, type Fields } from './contest-backend.ts';
+import type { ContestPhase } from './contest-clock.ts';
 
 type Answer = (backend: ContestBackend, fields: Fields) => string;
 

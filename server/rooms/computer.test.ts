@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { initialBoardState, ludoSetup, type BoardState } from '../../src/board/rules/index.ts';
+import { initialBoardState, ludoSetup, type BoardState } from '../../src/rules/index.ts';
 import { chooseComputerMove, rollChosen, rollDie } from './computer.ts';
 
 /** A two-seat board with the given pieces away from their bases. */

@@ -11,7 +11,7 @@ import {
   type Colour,
   type MovePlan,
   type PieceName,
-} from '../../src/board/rules/index.ts';
+} from '../../src/rules/index.ts';
 
 const PREFERENCES: readonly ((plan: MovePlan) => boolean)[] = [
   (plan) => plan.captured !== null,

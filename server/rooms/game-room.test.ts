@@ -7,7 +7,7 @@ import {
   readSetup,
   routeLength,
   type Colour,
-} from '../../src/board/rules/index.ts';
+} from '../../src/rules/index.ts';
 import type { RoomMessage } from '../../src/protocol/rooms.ts';
 import type { Pacing } from './pacing.ts';
 import {

@@ -51,7 +51,7 @@ import {
   type BoardState,
   type Colour,
   type PieceName,
-} from '../../src/board/rules/index.ts';
+} from '../../src/rules/index.ts';
 import type { RoomMessage, TextRecord } from '../../src/protocol/rooms.ts';
 import { chooseComputerMove, rollChosen, rollDie, type ChosenDice } from './computer.ts';
 import type { Pacing } from './pacing.ts';

@@ -1,6 +1,6 @@
 /** What a new room is set up for, read from the room data that its creator sends. */
 
-import { readSetup, type BoardSetup } from '../../src/board/rules/index.ts';
+import { readSetup, type BoardSetup } from '../../src/rules/index.ts';
 import type { TextRecord } from '../../src/protocol/rooms.ts';
 
 export interface RoomConfig {

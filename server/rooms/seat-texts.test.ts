@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Colour } from '../../src/board/rules/index.ts';
+import type { Colour } from '../../src/rules/index.ts';
 import { userJoinedValues, winnerValues } from './seat-texts.ts';
 
 const seat = (colour: Colour) => ({ colour, name: colour.charAt(0) });

@@ -1,6 +1,6 @@
 /** The values of the room messages that name the seats. */
 
-import { COLOURS, COLOUR_ATTRIBUTES, type Colour } from '../../src/board/rules/index.ts';
+import { COLOURS, COLOUR_ATTRIBUTES, type Colour } from '../../src/rules/index.ts';
 
 /** What the messages need of a seat. */
 export interface NamedSeat {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createAccountActions } from './account-actions';
+import { createAccountActions } from './account-actions.ts';
 
 describe('logout and share', () => {
   it.each([

@@ -1,4 +1,4 @@
-import type { MainActivityInterface } from './native-bridge';
+import type { MainActivityInterface } from './native-bridge.ts';
 
 export interface AccountActionsDeps {
   readonly bridge: Pick<MainActivityInterface, 'saveCookie' | 'showToast'>;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from '../platform/fake-timers';
-import { VedurE24 } from '../root/root-timeline';
-import type { BoxInput } from '../screens';
-import { fakeBitmaps } from '../screens/screens.fixtures';
-import { installAccountFrames } from './account-frames';
+import { FakeTimers } from '../platform/fake-timers.ts';
+import { VedurE24 } from '../root/root-timeline.ts';
+import type { BoxInput } from '../screens/index.ts';
+import { fakeBitmaps } from '../screens/screens.fixtures.ts';
+import { installAccountFrames } from './account-frames.ts';
 
 function setup() {
   const root = new VedurE24();

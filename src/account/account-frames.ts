@@ -1,8 +1,8 @@
-import type { Diagnose, DisplayObject, Timers } from '../platform';
-import { Layer } from '../root/root-layers';
-import type { RootLabel } from '../root/root-state';
-import { ROOT_FRAMES } from '../root/root-state';
-import type { VedurE24 } from '../root/root-timeline';
+import type { Diagnose, DisplayObject, Timers } from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { RootLabel } from '../root/root-state.ts';
+import { ROOT_FRAMES } from '../root/root-state.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
 import {
   ACCOUNT_SCREENS_SCALE,
   type BitmapLookup,
@@ -10,12 +10,12 @@ import {
   type ClickSound,
   MC_ACCOUNT,
   MC_CASHOUT,
-} from '../screens';
-import { createAccountActions } from './account-actions';
-import type { BackendClient } from './backend-client';
-import { Cashout } from './cashout';
-import type { NativeBridge } from './native-bridge';
-import { ShopPurchase } from './shop-purchase';
+} from '../screens/index.ts';
+import { createAccountActions } from './account-actions.ts';
+import type { BackendClient } from './backend-client.ts';
+import { Cashout } from './cashout.ts';
+import type { NativeBridge } from './native-bridge.ts';
+import { ShopPurchase } from './shop-purchase.ts';
 
 /** The pending cash-outs are fetched this long after each entry of `FCASHOUT`. */
 export const LOAD_PAYOUT_MS = 50;

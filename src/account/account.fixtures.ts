@@ -1,6 +1,6 @@
-import { MovieClip, Text } from '../platform';
-import type { BackendClient } from './backend-client';
-import type { NativeBridge } from './native-bridge';
+import { MovieClip, Text } from '../platform/index.ts';
+import type { BackendClient } from './backend-client.ts';
+import type { NativeBridge } from './native-bridge.ts';
 
 /** A holder of named texts, as the header bar and the leaderboard panel hold theirs. */
 export function textHolder(name: string, texts: readonly string[]): MovieClip {

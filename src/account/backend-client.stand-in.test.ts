@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { RunningServer } from '../../server/app-server.ts';
 import { startBackendForTests } from '../../server/backend/test-support.ts';
-import { fetchTextClient } from '../platform/http-client';
-import { type BackendClient, createBackendClient } from './backend-client';
-import { isNameAccepted, readDetailsReply, readOtpReply, readRecordList, readSignInReply } from './backend-replies';
+import { fetchTextClient } from '../platform/http-client.ts';
+import { type BackendClient, createBackendClient } from './backend-client.ts';
+import { isNameAccepted, readDetailsReply, readOtpReply, readRecordList, readSignInReply } from './backend-replies.ts';
 
 const NUMBER = '9876543210';
 let running: RunningServer;

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { fetchTextClient, type HttpTextClient } from '../platform/http-client';
-import { backendOrigin, type BackendClient, cleanValue, createBackendClient, shortestDecimal } from './backend-client';
+import { fetchTextClient, type HttpTextClient } from '../platform/http-client.ts';
+import {
+  backendOrigin,
+  type BackendClient,
+  cleanValue,
+  createBackendClient,
+  shortestDecimal,
+} from './backend-client.ts';
 
 interface Sent {
   method: 'GET' | 'POST';

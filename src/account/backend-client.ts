@@ -1,5 +1,5 @@
-import type { HttpTextClient } from '../platform/http-client';
-import { BACKEND_REQUESTS, type BackendFields, type BackendRequestName } from '../protocol/backend-requests';
+import type { HttpTextClient } from '../platform/http-client.ts';
+import { BACKEND_REQUESTS, type BackendFields, type BackendRequestName } from '../protocol/backend-requests.ts';
 
 type OnReply = (text: string) => void;
 type OnFailure = () => void;

@@ -8,7 +8,7 @@ import {
   readOtpReply,
   readRecordList,
   readSignInReply,
-} from './backend-replies';
+} from './backend-replies.ts';
 
 describe('readRecordList', () => {
   it.each([

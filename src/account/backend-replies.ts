@@ -1,4 +1,4 @@
-import { BACKEND_REPLIES, RECORD_LIST_FIELD, RECORD_LIST_RECORD } from '../protocol/backend-requests';
+import { BACKEND_REPLIES, RECORD_LIST_FIELD, RECORD_LIST_RECORD } from '../protocol/backend-requests.ts';
 
 /**
  * Reads a record-list reply: records cut at "*", fields at ",", each field trimmed. Rows are

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserBridge, type BrowserBridgeHost, type Purchase, TOAST_MS, TOAST_TEXT } from './browser-bridge';
+import { createBrowserBridge, type BrowserBridgeHost, type Purchase, TOAST_MS, TOAST_TEXT } from './browser-bridge.ts';
 
 class FakeElement {
   textContent = '';

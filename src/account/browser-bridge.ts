@@ -1,5 +1,5 @@
-import type { MainActivityInterface } from './native-bridge';
-import { pageToast } from './page-toast';
+import type { MainActivityInterface } from './native-bridge.ts';
+import { pageToast } from './page-toast.ts';
 
 /**
  * The native part's stand-in for a plain browser, loaded only when the page has no

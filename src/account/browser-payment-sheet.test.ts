@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PAYMENT_REPLIES, STAND_IN_PAYMENT } from '../protocol/stand-in-payment';
-import type { Purchase } from './browser-bridge';
-import { createPaymentSheet, PAYMENT_SHEET_TEXTS as T, type SheetChoice } from './browser-payment-sheet';
+import { PAYMENT_REPLIES, STAND_IN_PAYMENT } from '../protocol/stand-in-payment.ts';
+import type { Purchase } from './browser-bridge.ts';
+import { createPaymentSheet, PAYMENT_SHEET_TEXTS as T, type SheetChoice } from './browser-payment-sheet.ts';
 
 function setup() {
   const log: string[] = [];

@@ -1,8 +1,8 @@
-import type { HttpTextClient } from '../platform/http-client';
-import { PAYMENT_REPLIES, STAND_IN_PAYMENT, type PaymentOutcome } from '../protocol/stand-in-payment';
-import { backendOrigin } from './backend-client';
-import type { PaymentSheet, Purchase } from './browser-bridge';
-import { pageToast, type ToastHost } from './page-toast';
+import type { HttpTextClient } from '../platform/http-client.ts';
+import { PAYMENT_REPLIES, STAND_IN_PAYMENT, type PaymentOutcome } from '../protocol/stand-in-payment.ts';
+import { backendOrigin } from './backend-client.ts';
+import type { PaymentSheet, Purchase } from './browser-bridge.ts';
+import { pageToast, type ToastHost } from './page-toast.ts';
 
 /** What the player picks on the sheet. */
 export type SheetChoice = 'pay' | 'cancel' | 'fail';

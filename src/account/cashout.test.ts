@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CASHOUT_ALERTS, Cashout } from './cashout';
+import { CASHOUT_ALERTS, Cashout } from './cashout.ts';
 
 type Reply = { ok: (text: string) => void; fail: () => void };
 

@@ -1,7 +1,7 @@
-import type { Diagnose, TextView } from '../platform';
-import { covers, readAmount } from './amounts';
-import { type BackendClient, cleanValue } from './backend-client';
-import { readRecordList } from './backend-replies';
+import type { Diagnose, TextView } from '../platform/index.ts';
+import { covers, readAmount } from './amounts.ts';
+import { type BackendClient, cleanValue } from './backend-client.ts';
+import { readRecordList } from './backend-replies.ts';
 
 /** The cash-out screen's alerts, word for word. */
 export const CASHOUT_ALERTS = {

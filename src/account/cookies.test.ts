@@ -7,7 +7,7 @@ import {
   pageCookies,
   readCookie,
   unescapeCookieText,
-} from './cookies';
+} from './cookies.ts';
 
 /** A jar that behaves like `document.cookie`: writing one line sets or replaces that cookie. */
 function browserJar(initial: Record<string, string> = {}): CookieJar & { lines: string[] } {

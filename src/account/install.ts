@@ -1,6 +1,13 @@
-import { type Diagnostics, type DisplayObject, type HttpTextClient, Text, type Timers, diagnoseAs } from '../platform';
-import { Layer } from '../root/root-layers';
-import type { VedurE24 } from '../root/root-timeline';
+import {
+  type Diagnostics,
+  type DisplayObject,
+  type HttpTextClient,
+  Text,
+  type Timers,
+  diagnoseAs,
+} from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
 import {
   type BitmapLookup,
   type BoxInput,
@@ -14,15 +21,15 @@ import {
   MCLost,
   MCSIGN_SCALE,
   MCSign,
-} from '../screens';
-import { installAccountFrames } from './account-frames';
-import { createBackendClient } from './backend-client';
-import type { NativeBridge } from './native-bridge';
-import { createSignIn } from './sign-in';
-import { type SignInScreens, wireSignInControls } from './sign-in-controls';
-import { createStatusLine } from './status-line';
-import type { ShopPurchase } from './shop-purchase';
-import { createUserDetails } from './user-details';
+} from '../screens/index.ts';
+import { installAccountFrames } from './account-frames.ts';
+import { createBackendClient } from './backend-client.ts';
+import type { NativeBridge } from './native-bridge.ts';
+import { createSignIn } from './sign-in.ts';
+import { type SignInScreens, wireSignInControls } from './sign-in-controls.ts';
+import { createStatusLine } from './status-line.ts';
+import type { ShopPurchase } from './shop-purchase.ts';
+import { createUserDetails } from './user-details.ts';
 
 /** What the account side is given. */
 export interface AccountApp {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { findNativePart, guardedBridge } from './native-bridge';
+import { findNativePart, guardedBridge } from './native-bridge.ts';
 
 function guarded(native: unknown) {
   const notes: string[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createRegistration, isEmailAddress, REGISTRATION_TEXTS as T } from './registration';
+import { createRegistration, isEmailAddress, REGISTRATION_TEXTS as T } from './registration.ts';
 
 function setup() {
   const log: string[] = [];

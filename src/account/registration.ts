@@ -1,5 +1,5 @@
-import type { BackendClient } from './backend-client';
-import { isRecoveryMailFailure, isRecoveryUnknownUser, isRegistered } from './backend-replies';
+import type { BackendClient } from './backend-client.ts';
+import { isRecoveryMailFailure, isRecoveryUnknownUser, isRegistered } from './backend-replies.ts';
 
 /** The texts of the registration and the password recovery on the status line, word for word. */
 export const REGISTRATION_TEXTS = {

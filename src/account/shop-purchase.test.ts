@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShopPurchase } from './shop-purchase';
+import { ShopPurchase } from './shop-purchase.ts';
 
 function setup(CashType = '10', UserId = ' u-3 ') {
   const root = { UserId, CashType };

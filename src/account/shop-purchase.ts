@@ -1,7 +1,7 @@
-import type { Diagnose } from '../platform';
-import { isStake } from '../match/stakes';
-import type { BackendClient } from './backend-client';
-import type { MainActivityInterface } from './native-bridge';
+import type { Diagnose } from '../platform/index.ts';
+import { isStake } from '../root/stakes.ts';
+import type { BackendClient } from './backend-client.ts';
+import type { MainActivityInterface } from './native-bridge.ts';
 
 export interface ShopPurchaseDeps {
   readonly root: { readonly UserId: string; readonly CashType: string };

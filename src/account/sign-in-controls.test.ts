@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Stage, Text } from '../platform';
-import { FakeTimers } from '../platform/fake-timers';
-import { VedurE24 } from '../root/root-timeline';
-import { MCLogin, MCLost, MCSign, createSignInInfoButtons } from '../screens';
-import { fakeBitmaps } from '../screens/screens.fixtures';
-import { fakeBackend, memoryBridge, textHolder } from './account.fixtures';
-import { STATUS_EMPTY, createSignIn } from './sign-in';
-import { wireSignInControls } from './sign-in-controls';
-import { createStatusLine } from './status-line';
-import { createUserDetails } from './user-details';
+import { Stage, Text } from '../platform/index.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
+import { VedurE24 } from '../root/root-timeline.ts';
+import { MCLogin, MCLost, MCSign, createSignInInfoButtons } from '../screens/index.ts';
+import { fakeBitmaps } from '../screens/screens.fixtures.ts';
+import { fakeBackend, memoryBridge, textHolder } from './account.fixtures.ts';
+import { STATUS_EMPTY, createSignIn } from './sign-in.ts';
+import { wireSignInControls } from './sign-in-controls.ts';
+import { createStatusLine } from './status-line.ts';
+import { createUserDetails } from './user-details.ts';
 
 let timers: FakeTimers;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import type { DisplayObject } from '../platform';
-import { type BoxInput, type MCLogin, type MCLost, type MCSign, stripBoxText } from '../screens';
-import type { SignIn, SignInRoot } from './sign-in';
+import type { DisplayObject } from '../platform/index.ts';
+import { type BoxInput, type MCLogin, type MCLost, type MCSign, stripBoxText } from '../screens/index.ts';
+import type { SignIn, SignInRoot } from './sign-in.ts';
 
 /** The sign-in frames' controls. */
 export interface SignInScreens {

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Text } from '../platform';
-import { FakeTimers } from '../platform/fake-timers';
-import { VedurE24 } from '../root/root-timeline';
-import { fakeBackend, memoryBridge, textHolder } from './account.fixtures';
-import { guardedBridge } from './native-bridge';
-import { ALERT_OTP_SENT, STATUS_EMPTY, STATUS_FAILED, STATUS_TRYING, createSignIn } from './sign-in';
-import { createStatusLine } from './status-line';
-import { createUserDetails } from './user-details';
+import { Text } from '../platform/index.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
+import { VedurE24 } from '../root/root-timeline.ts';
+import { fakeBackend, memoryBridge, textHolder } from './account.fixtures.ts';
+import { guardedBridge } from './native-bridge.ts';
+import { ALERT_OTP_SENT, STATUS_EMPTY, STATUS_FAILED, STATUS_TRYING, createSignIn } from './sign-in.ts';
+import { createStatusLine } from './status-line.ts';
+import { createUserDetails } from './user-details.ts';
 
 let timers: FakeTimers;
 beforeEach(() => {

@@ -1,9 +1,9 @@
-import { namedParts, type Timers } from '../platform';
-import { type BackendClient, cleanValue } from './backend-client';
-import { isNameAccepted, readOtpReply, readSignInReply } from './backend-replies';
-import type { NativeBridge } from './native-bridge';
-import type { StatusLine } from './status-line';
-import type { DetailsRoot, UserDetails } from './user-details';
+import { namedParts, type Timers } from '../platform/index.ts';
+import { type BackendClient, cleanValue } from './backend-client.ts';
+import { isNameAccepted, readOtpReply, readSignInReply } from './backend-replies.ts';
+import type { NativeBridge } from './native-bridge.ts';
+import type { StatusLine } from './status-line.ts';
+import type { DetailsRoot, UserDetails } from './user-details.ts';
 
 /** The root as the sign-in uses it. */
 export interface SignInRoot extends DetailsRoot {

@@ -1,4 +1,4 @@
-import type { TextView, Timers } from '../platform';
+import type { TextView, Timers } from '../platform/index.ts';
 
 /** How long a timed message stays on the status line. */
 export const STATUS_CLEAR_MS = 5000;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Text } from '../platform';
-import { VedurE24 } from '../root/root-timeline';
-import { LEADERBOARD_CELLS, fakeBackend, textHolder } from './account.fixtures';
-import { createUserDetails } from './user-details';
+import type { Text } from '../platform/index.ts';
+import { VedurE24 } from '../root/root-timeline.ts';
+import { LEADERBOARD_CELLS, fakeBackend, textHolder } from './account.fixtures.ts';
+import { createUserDetails } from './user-details.ts';
 
 function setup(frame = 'FSign', cells: readonly string[] | null = LEADERBOARD_CELLS) {
   const root = new VedurE24();

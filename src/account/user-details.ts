@@ -1,6 +1,6 @@
-import { namedParts } from '../platform';
-import type { BackendClient } from './backend-client';
-import { readDetailsReply, readRecordList } from './backend-replies';
+import { namedParts } from '../platform/index.ts';
+import type { BackendClient } from './backend-client.ts';
+import { readDetailsReply, readRecordList } from './backend-replies.ts';
 
 /** The root as the details and leaderboard replies use it. */
 export interface DetailsRoot {

@@ -4,7 +4,7 @@
  * and the sound-cue clips) satisfy these shapes by their own fields; tests use fakes.
  */
 
-import type { BoardKind, CellName } from './rules/index.ts';
+import type { BoardKind, CellName } from '../rules/index.ts';
 
 export type MovementState = 'Stoped' | 'MoveMe' | 'MoveEnd';
 

@@ -10,7 +10,7 @@ import {
   type BoardClip,
 } from './board-symbols.ts';
 import { FOUR_ARM_PICTURE, SNAKES_PICTURE, THREE_ARM_PICTURE, toPicturePixels } from './layouts/placement.ts';
-import { FOUR_ARM_CELL_NAMES, SNAKES_CELL_NAMES, THREE_ARM_CELL_NAMES } from './rules/cell-names.ts';
+import { FOUR_ARM_CELL_NAMES, SNAKES_CELL_NAMES, THREE_ARM_CELL_NAMES } from '../rules/cell-names.ts';
 
 const SIZES: Record<string, [number, number]> = {
   GameBord: [FOUR_ARM_PICTURE.width, FOUR_ARM_PICTURE.height],

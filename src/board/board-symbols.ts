@@ -5,7 +5,7 @@
  */
 
 import { MovieClip, type DisplayObject } from '../platform/index.ts';
-import type { CellName } from './rules/mapping.ts';
+import type { CellName } from '../rules/mapping.ts';
 import { FOUR_ARM_LAYOUT, THREE_ARM_LAYOUT, type LudoLayout } from './layouts/ludo.ts';
 import {
   FOUR_ARM_PICTURE,

@@ -2,7 +2,7 @@
 
 import type { PieceView } from './board-ports.ts';
 import { cellOfPiece, isLudo, locationOf, type BoardEnv } from './movement-env.ts';
-import { capturesOn } from './rules/index.ts';
+import { capturesOn } from '../rules/index.ts';
 
 /** Whether the mover captures `other` with this move; if so the capture is marked. */
 export function checkKill(env: BoardEnv, mover: PieceView, other: PieceView): boolean {

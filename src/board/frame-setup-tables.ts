@@ -3,7 +3,7 @@
  * which seat's plate, highlight and avatar go to which screen corner.
  */
 
-import type { Colour, SeatNumber } from './rules/colours.ts';
+import type { Colour, SeatNumber } from '../rules/colours.ts';
 
 /** Screen corners: 1 bottom left, 2 top left, 3 top right, 4 bottom right, and the top centre. */
 export type SeatCorner = 1 | 2 | 3 | 4 | 'top';

@@ -24,9 +24,9 @@ import {
   type Placeable,
 } from './frame-setup-root.ts';
 import { Piece } from './piece.ts';
-import { COLOUR_ATTRIBUTES, isColour, type Colour, type SeatNumber } from './rules/colours.ts';
-import { Map1, type CellName } from './rules/mapping.ts';
-import type { BoardSetup } from './rules/setup.ts';
+import { COLOUR_ATTRIBUTES, isColour, type Colour, type SeatNumber } from '../rules/colours.ts';
+import { Map1, type CellName } from '../rules/mapping.ts';
+import type { BoardSetup } from '../rules/setup.ts';
 
 /** Starts a tween of a target's numeric fields, advanced by the drawing ticks. */
 export interface FrameTweens {

@@ -20,8 +20,8 @@ import {
 import { LUDO_TURNS, FOUR_CORNER_SEATS, THREE_CORNER_SEATS } from './frame-setup-tables.ts';
 import type { GameFrameRoot } from './frame-setup-root.ts';
 import { LUDO_PIECE_NAMES } from './layouts/placement.ts';
-import { isColour, piecesOfColour, type Colour, type SeatNumber } from './rules/colours.ts';
-import { coloursInPlay, ludoSetup, parseSeatCount, type SeatCount } from './rules/setup.ts';
+import { isColour, piecesOfColour, type Colour, type SeatNumber } from '../rules/colours.ts';
+import { coloursInPlay, ludoSetup, parseSeatCount, type SeatCount } from '../rules/setup.ts';
 
 /** Delay between entering the frame and laying the board out. */
 export const LUDO_SETUP_DELAY_MS = 200;

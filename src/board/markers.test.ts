@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeGame, placePiece, SETUPS, type GameKind } from './movement.fixtures.ts';
-import type { PieceName } from './rules/index.ts';
+import type { PieceName } from '../rules/index.ts';
 
 describe('PlayTurnAnim', () => {
   const cases: [string, GameKind, PieceName, number, string | number | undefined, boolean][] = [

@@ -2,7 +2,7 @@
 
 import type { MarkerView, PieceView } from './board-ports.ts';
 import { findPiece, isLudo, LUDO_PIECES, locationOf, piecesInPlay, setupOf, type BoardEnv } from './movement-env.ts';
-import { canMove, dieSteps, routeLength } from './rules/index.ts';
+import { canMove, dieSteps, routeLength } from '../rules/index.ts';
 
 /** The pieces whose markers the refresh updates on the snakes-and-ladders board. */
 const SNAKES_MARKED_PIECES = ['r1', 'y1'];

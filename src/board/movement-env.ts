@@ -15,7 +15,7 @@ import {
   type CellName,
   type PieceName,
   type WalkCues,
-} from './rules/index.ts';
+} from '../rules/index.ts';
 
 export interface BoardEnv {
   readonly root: BoardRoot;

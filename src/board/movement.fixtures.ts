@@ -20,7 +20,7 @@ import {
   type BoardKind,
   type BoardSetup,
   type PieceName,
-} from './rules/index.ts';
+} from '../rules/index.ts';
 
 export const TICK_MS = 1000 / 24;
 

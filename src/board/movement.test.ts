@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { makeGame, type GameKind } from './movement.fixtures.ts';
-import type { PieceName } from './rules/index.ts';
+import type { PieceName } from '../rules/index.ts';
 
 describe('applying a move', () => {
   const captures: [string, GameKind, Partial<Record<PieceName, number>>, PieceName, string, PieceName | null][] = [

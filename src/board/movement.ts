@@ -27,7 +27,7 @@ import {
   type CellName,
   type MovePlan,
   type PieceState,
-} from './rules/index.ts';
+} from '../rules/index.ts';
 import { actresize, AdjustPosition, finalresize, masterResize, subresize } from './stacking.ts';
 import { CheckMove, describeCell, markersOf, performMove, startKilling } from './walk.ts';
 

@@ -5,7 +5,7 @@
 
 import { MovieClip, Text, type DisplayObject } from '../platform/index.ts';
 import type { CellView, MovementState } from './board-ports.ts';
-import type { CellName } from './rules/mapping.ts';
+import type { CellName } from '../rules/mapping.ts';
 import { BODY_TONES, colourBody, gloss, pinShape, shadowCopy } from './piece-art.ts';
 
 /** Frames of the movable marker. */

@@ -20,8 +20,8 @@ import {
 } from './frame-setup.ts';
 import { CORNER_MARKERS, FOUR_CORNER_SEATS, seatItems } from './frame-setup-tables.ts';
 import type { GameFrameRoot } from './frame-setup-root.ts';
-import { COLOUR_ATTRIBUTES, isColour, type Colour, type SeatNumber } from './rules/colours.ts';
-import { SNAKES_SETUP } from './rules/setup.ts';
+import { COLOUR_ATTRIBUTES, isColour, type Colour, type SeatNumber } from '../rules/colours.ts';
+import { SNAKES_SETUP } from '../rules/setup.ts';
 
 export const SNAKES_SETUP_DELAY_MS = 100;
 

@@ -5,7 +5,7 @@
 
 import type { PieceView } from './board-ports.ts';
 import { getCube, ludoPiecesInPlay, type BoardEnv } from './movement-env.ts';
-import { makesSmall, restingSlot, SHRINK_FACTOR, type StackedPiece } from './rules/index.ts';
+import { makesSmall, restingSlot, SHRINK_FACTOR, type StackedPiece } from '../rules/index.ts';
 
 const SLOT_TWEEN_MS = 10;
 

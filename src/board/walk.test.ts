@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Ease } from '../platform/index.ts';
 import { makeGame, TICK_MS, type Game, type GameKind } from './movement.fixtures.ts';
-import type { PieceName } from './rules/index.ts';
+import type { PieceName } from '../rules/index.ts';
 
 /** Applies a move as the match code does, then lets the drawing ticks run every walk out. */
 function play(game: Game, name: string, die: string): void {

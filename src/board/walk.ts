@@ -16,7 +16,7 @@ import {
   setupOf,
   type BoardEnv,
 } from './movement-env.ts';
-import { buildWalk, isColour, isSafeSoundLocation, stepOnto, type CellName } from './rules/index.ts';
+import { buildWalk, isColour, isSafeSoundLocation, stepOnto, type CellName } from '../rules/index.ts';
 import { masterResize } from './stacking.ts';
 
 const STEP_MS = 150;

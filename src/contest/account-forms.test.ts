@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidEmail, isValidPhone } from './account-forms';
+import { isValidEmail, isValidPhone } from './account-forms.ts';
 
 describe('e-mail test of sign-up (on the lower-cased address)', () => {
   it.each([

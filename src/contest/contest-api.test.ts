@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { CONTEST_SCRIPTS } from '../../server/contest/index';
-import { fetchTextClient } from '../platform/http-client';
-import { ContestApi, type ContestRequest, contestRequests } from './contest-api';
+import { CONTEST_SCRIPTS } from '../../server/contest/index.ts';
+import { fetchTextClient } from '../platform/http-client.ts';
+import { ContestApi, type ContestRequest, contestRequests } from './contest-api.ts';
 
 const every: Record<keyof typeof contestRequests, ContestRequest> = {
   signIn: contestRequests.signIn('u', 'p'),

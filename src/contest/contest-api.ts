@@ -1,4 +1,4 @@
-import type { HttpTextClient } from '../platform/http-client';
+import type { HttpTextClient } from '../platform/http-client.ts';
 
 /**
  * The contest back-end's requests. The three prefixes `/TRELLAN/`, `/Trellan/` and `/trellan/`

@@ -1,18 +1,18 @@
-import type { HttpTextClient } from '../platform/http-client';
-import type { BlockingAlert } from './blocking-alert';
-import { ContestApi } from './contest-api';
-import { ClientState, type ContestContext } from './context';
-import type { CredentialStore } from './credential-store';
-import type { Diagnostics } from './diagnostics';
-import { endGame, playGame } from './game-entry';
-import type { HostGlobals } from './host';
-import { HostParts } from './host-parts';
-import { changePassword } from './password-change';
-import { uploadImageData } from './picture-upload';
-import { login, logout, onSignIn } from './sign-in';
-import { recover, signup } from './sign-up';
-import { type Clock, TimerScope } from './timer-scope';
-import { payout, updateWallet } from './wallet';
+import type { HttpTextClient } from '../platform/http-client.ts';
+import type { BlockingAlert } from './blocking-alert.ts';
+import { ContestApi } from './contest-api.ts';
+import { ClientState, type ContestContext } from './context.ts';
+import type { CredentialStore } from './credential-store.ts';
+import type { Diagnostics } from './diagnostics.ts';
+import { endGame, playGame } from './game-entry.ts';
+import type { HostGlobals } from './host.ts';
+import { HostParts } from './host-parts.ts';
+import { changePassword } from './password-change.ts';
+import { uploadImageData } from './picture-upload.ts';
+import { login, logout, onSignIn } from './sign-in.ts';
+import { recover, signup } from './sign-up.ts';
+import { type Clock, TimerScope } from './timer-scope.ts';
+import { payout, updateWallet } from './wallet.ts';
 
 export interface ContestServices {
   http: HttpTextClient;

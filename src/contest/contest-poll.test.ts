@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { contestList } from './contest.fixtures';
-import { type FollowedContest, nextContest, readContestRecord, timeLeftText } from './contest-poll';
+import { contestList } from './contest.fixtures.ts';
+import { type FollowedContest, nextContest, readContestRecord, timeLeftText } from './contest-poll.ts';
 
 const ZERO = 'Days 0 Hours 0 Minutes 0 Seconds 0';
 const T1 = 'Days 1 Hours 2 Minutes 3 Seconds 4';

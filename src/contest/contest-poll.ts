@@ -1,6 +1,6 @@
-import type { ContestContext } from './context';
-import { parseJsonObject, textOf } from './reply-forms';
-import { TEXTS, ZERO_TIME_LEFT } from './texts';
+import type { ContestContext } from './context.ts';
+import { parseJsonObject, textOf } from './reply-forms.ts';
+import { TEXTS, ZERO_TIME_LEFT } from './texts.ts';
 
 /** The running contest: the first record of the contest list. */
 export interface ContestRecord {

@@ -1,11 +1,11 @@
 // A host page, a back-end and a native part in memory, for the contest script's unit tests.
 import { afterEach, beforeEach, vi } from 'vitest';
-import type { HttpTextClient } from '../platform/http-client';
-import { type ContestOperations, createContestClient } from './contest-client';
-import type { BlockingAlert } from './blocking-alert';
-import type { CredentialStore } from './credential-store';
-import type { HostBitmap, HostGlobals, HostInstances, HostText } from './host';
-import { globalClock } from './timer-scope';
+import type { HttpTextClient } from '../platform/http-client.ts';
+import { type ContestOperations, createContestClient } from './contest-client.ts';
+import type { BlockingAlert } from './blocking-alert.ts';
+import type { CredentialStore } from './credential-store.ts';
+import type { HostBitmap, HostGlobals, HostInstances, HostText } from './host.ts';
+import { globalClock } from './timer-scope.ts';
 
 export interface SentRequest {
   readonly method: 'GET' | 'POST';

@@ -1,12 +1,12 @@
-import type { BlockingAlert } from './blocking-alert';
-import type { ContestApi } from './contest-api';
-import type { CredentialStore } from './credential-store';
-import type { Diagnostics } from './diagnostics';
-import type { HostParts } from './host-parts';
-import type { TextPath } from './host';
-import { ReplyOrder } from './reply-order';
-import { MESSAGE_MS } from './texts';
-import type { Clock, TimerScope } from './timer-scope';
+import type { BlockingAlert } from './blocking-alert.ts';
+import type { ContestApi } from './contest-api.ts';
+import type { CredentialStore } from './credential-store.ts';
+import type { Diagnostics } from './diagnostics.ts';
+import type { HostParts } from './host-parts.ts';
+import type { TextPath } from './host.ts';
+import { ReplyOrder } from './reply-order.ts';
+import { MESSAGE_MS } from './texts.ts';
+import type { Clock, TimerScope } from './timer-scope.ts';
 
 /** A game entered by `PlayGame`, waiting for its score. */
 export interface EnteredGame {

@@ -1,6 +1,6 @@
 import { webcrypto } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { type SecretRecords, sealedCredentialStore } from './credential-store';
+import { type SecretRecords, sealedCredentialStore } from './credential-store.ts';
 
 function memoryRecords(): SecretRecords & { map: Map<string, unknown> } {
   const map = new Map<string, unknown>();

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, DETAILS, fakeTimersPerTest, type Harness } from './contest.fixtures';
+import { contestHarness, DETAILS, fakeTimersPerTest, type Harness } from './contest.fixtures.ts';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 

@@ -1,7 +1,7 @@
-import type { ContestContext } from './context';
-import { isJpegDataUrl, showPicture } from './picture';
-import { type JsonObject, parseJsonObject, textOf } from './reply-forms';
-import { TEXTS } from './texts';
+import type { ContestContext } from './context.ts';
+import { isJpegDataUrl, showPicture } from './picture.ts';
+import { type JsonObject, parseJsonObject, textOf } from './reply-forms.ts';
+import { TEXTS } from './texts.ts';
 
 /** The account as the details reply gives it. */
 export interface AccountDetails {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, contestList, fakeTimersPerTest, type Harness, signIn } from './contest.fixtures';
+import { contestHarness, contestList, fakeTimersPerTest, type Harness, signIn } from './contest.fixtures.ts';
 
 const T1 = 'Days 0 Hours 0 Minutes 4 Seconds 0';
 

@@ -1,8 +1,8 @@
-import { contestRequests } from './contest-api';
-import { readContestRecord } from './contest-poll';
-import type { ContestContext } from './context';
-import { requestLeaderboard } from './leaderboard';
-import { readBalance } from './reply-forms';
+import { contestRequests } from './contest-api.ts';
+import { readContestRecord } from './contest-poll.ts';
+import type { ContestContext } from './context.ts';
+import { requestLeaderboard } from './leaderboard.ts';
+import { readBalance } from './reply-forms.ts';
 
 /** The balance a game entry needs. */
 export const ENTRY_BALANCE = 0.5;

@@ -1,4 +1,4 @@
-import type { Diagnostics } from './diagnostics';
+import type { Diagnostics } from './diagnostics.ts';
 import type {
   AndroidBridge,
   ContestField,
@@ -7,7 +7,7 @@ import type {
   HostBitmap,
   HostGlobals,
   TextPath,
-} from './host';
+} from './host.ts';
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return (typeof value === 'object' || typeof value === 'function') && value !== null;

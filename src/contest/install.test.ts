@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FakeHttp, fakeCredentials } from './contest.fixtures';
-import { installContestClient } from './install';
-import { globalClock } from './timer-scope';
+import { FakeHttp, fakeCredentials } from './contest.fixtures.ts';
+import { installContestClient } from './install.ts';
+import { globalClock } from './timer-scope.ts';
 
 const OPERATIONS = [
   'login',

@@ -1,11 +1,11 @@
-import { fetchTextClient } from '../platform/http-client';
-import { windowAlert } from './blocking-alert';
-import { type ContestOperations, type ContestServices, createContestClient } from './contest-client';
-import { browserCredentialStore } from './credential-store';
-import { consoleDiagnostics } from './diagnostics';
-import { windowGlobals } from './host';
-import { contestOrigin } from './settings';
-import { globalClock } from './timer-scope';
+import { fetchTextClient } from '../platform/http-client.ts';
+import { windowAlert } from './blocking-alert.ts';
+import { type ContestOperations, type ContestServices, createContestClient } from './contest-client.ts';
+import { browserCredentialStore } from './credential-store.ts';
+import { consoleDiagnostics } from './diagnostics.ts';
+import { windowGlobals } from './host.ts';
+import { contestOrigin } from './settings.ts';
+import { globalClock } from './timer-scope.ts';
 
 /** The browser's services for the script; a host may hand in its own credential store and alert. */
 export function browserServices(

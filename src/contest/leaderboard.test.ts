@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { leaderboardWrites } from './leaderboard';
+import { leaderboardWrites } from './leaderboard.ts';
 
 describe('leaderboard filling', () => {
   it.each([

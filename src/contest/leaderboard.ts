@@ -1,6 +1,6 @@
-import { contestRequests } from './contest-api';
-import type { ContestContext } from './context';
-import type { TextPath } from './host';
+import { contestRequests } from './contest-api.ts';
+import type { ContestContext } from './context.ts';
+import type { TextPath } from './host.ts';
 
 /** The cells of one leaderboard record: its name cell and its value cell. */
 const ROWS: readonly (readonly [TextPath, TextPath])[] = [

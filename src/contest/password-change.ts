@@ -1,8 +1,8 @@
-import { contestRequests } from './contest-api';
-import { type ContestContext, hostText, showAlert } from './context';
-import { isRefusal } from './reply-forms';
-import { storePassword } from './sign-in';
-import { TEXTS } from './texts';
+import { contestRequests } from './contest-api.ts';
+import { type ContestContext, hostText, showAlert } from './context.ts';
+import { isRefusal } from './reply-forms.ts';
+import { storePassword } from './sign-in.ts';
+import { TEXTS } from './texts.ts';
 
 /** Changes the password; the two texts must be equal. The remembered password follows a change. */
 export function changePassword(ctx: ContestContext, oldpassword: unknown, newpassword: unknown): void {

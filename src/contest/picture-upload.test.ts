@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { contestHarness, fakeTimersPerTest, type Harness, settle, signIn } from './contest.fixtures';
+import { contestHarness, fakeTimersPerTest, type Harness, settle, signIn } from './contest.fixtures.ts';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==';
 

@@ -1,8 +1,8 @@
-import { contestRequests } from './contest-api';
-import { type ContestContext, showAlert } from './context';
-import { isJpegDataUrl, showPicture } from './picture';
-import { isUploadSuccess } from './reply-forms';
-import { TEXTS } from './texts';
+import { contestRequests } from './contest-api.ts';
+import { type ContestContext, showAlert } from './context.ts';
+import { isJpegDataUrl, showPicture } from './picture.ts';
+import { isUploadSuccess } from './reply-forms.ts';
+import { TEXTS } from './texts.ts';
 
 /** Takes the native part's picture, shows it and uploads it as the profile picture. */
 export function uploadImageData(ctx: ContestContext): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isJpegDataUrl, pictureScale } from './picture';
+import { isJpegDataUrl, pictureScale } from './picture.ts';
 
 describe('pictures taken as image sources', () => {
   it.each([

@@ -1,5 +1,5 @@
-import type { Diagnostics } from './diagnostics';
-import type { HostParts } from './host-parts';
+import type { Diagnostics } from './diagnostics.ts';
+import type { HostParts } from './host-parts.ts';
 
 /** The side, in the host's units, that a profile picture is shown at whatever its size. */
 export const PICTURE_SIDE = 96;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRefusal, isSignInRefusal, isUploadSuccess, parseJsonObject, readBalance, textOf } from './reply-forms';
+import { isRefusal, isSignInRefusal, isUploadSuccess, parseJsonObject, readBalance, textOf } from './reply-forms.ts';
 
 describe('reading the balance text', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, contestList, DETAILS, fakeTimersPerTest, type Harness, signIn } from './contest.fixtures';
+import { contestHarness, contestList, DETAILS, fakeTimersPerTest, type Harness, signIn } from './contest.fixtures.ts';
 
 const T1 = 'Days 1 Hours 2 Minutes 3 Seconds 4';
 const T2 = 'Days 1 Hours 2 Minutes 3 Seconds 3';

@@ -1,10 +1,10 @@
-import { contestRequests } from './contest-api';
-import { followContest, readContestRecord } from './contest-poll';
-import type { ContestContext, RunningSession } from './context';
-import { applyBalance, applyDetails } from './details';
-import { requestLeaderboard } from './leaderboard';
-import { ReplyOrder } from './reply-order';
-import { TimerScope } from './timer-scope';
+import { contestRequests } from './contest-api.ts';
+import { followContest, readContestRecord } from './contest-poll.ts';
+import type { ContestContext, RunningSession } from './context.ts';
+import { applyBalance, applyDetails } from './details.ts';
+import { requestLeaderboard } from './leaderboard.ts';
+import { ReplyOrder } from './reply-order.ts';
+import { TimerScope } from './timer-scope.ts';
 
 /** The contest poll's period. */
 export const CONTEST_POLL_MS = 1000;

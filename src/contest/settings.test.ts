@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contestOrigin } from './settings';
+import { contestOrigin } from './settings.ts';
 
 describe('the contest back-end origin', () => {
   it.each([

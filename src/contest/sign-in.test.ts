@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { contestHarness, fakeTimersPerTest, type Harness, settle } from './contest.fixtures';
-import { outsidePicture } from './sign-in';
+import { contestHarness, fakeTimersPerTest, type Harness, settle } from './contest.fixtures.ts';
+import { outsidePicture } from './sign-in.ts';
 
 let h: Harness;
 fakeTimersPerTest();

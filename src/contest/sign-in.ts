@@ -1,9 +1,9 @@
-import { contestRequests } from './contest-api';
-import { type ContestContext, flash, hostText } from './context';
-import { describe } from './host-parts';
-import { isSignInRefusal, parseJsonObject, textOf } from './reply-forms';
-import { SignInSession } from './session';
-import { TEXTS } from './texts';
+import { contestRequests } from './contest-api.ts';
+import { type ContestContext, flash, hostText } from './context.ts';
+import { describe } from './host-parts.ts';
+import { isSignInRefusal, parseJsonObject, textOf } from './reply-forms.ts';
+import { SignInSession } from './session.ts';
+import { TEXTS } from './texts.ts';
 
 /** Runs one change of the credential store after the ones before it, so a logout's removal is never overtaken. */
 function changeCredentials(ctx: ContestContext, change: () => Promise<void>, what: string): Promise<void> {

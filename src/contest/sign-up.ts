@@ -1,7 +1,7 @@
-import { isValidEmail, isValidPhone } from './account-forms';
-import { contestRequests } from './contest-api';
-import { type ContestContext, flash, hostText, showAlert } from './context';
-import { TEXTS } from './texts';
+import { isValidEmail, isValidPhone } from './account-forms.ts';
+import { contestRequests } from './contest-api.ts';
+import { type ContestContext, flash, hostText, showAlert } from './context.ts';
+import { TEXTS } from './texts.ts';
 
 export interface SignUpInput {
   username: unknown;

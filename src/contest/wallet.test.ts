@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { contestHarness, fakeTimersPerTest, type Harness, heldAlert, settle, signIn } from './contest.fixtures';
+import { contestHarness, fakeTimersPerTest, type Harness, heldAlert, settle, signIn } from './contest.fixtures.ts';
 
 let h: Harness;
 fakeTimersPerTest();

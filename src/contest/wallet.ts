@@ -1,7 +1,7 @@
-import { contestRequests } from './contest-api';
-import { type ContestContext, hostText, showAlert } from './context';
-import { isRefusal, readBalance } from './reply-forms';
-import { TEXTS } from './texts';
+import { contestRequests } from './contest-api.ts';
+import { type ContestContext, hostText, showAlert } from './context.ts';
+import { isRefusal, readBalance } from './reply-forms.ts';
+import { TEXTS } from './texts.ts';
 
 /**
  * Pays `Pout` out to the external wallet when the balance covers it and the account has a wallet.

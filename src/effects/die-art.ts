@@ -1,5 +1,5 @@
-import { Graphics, Shape } from '../platform';
-import type { BodyPhase, DieFace, FaceArt } from './dice-frames';
+import { Graphics, Shape } from '../platform/index.ts';
+import type { BodyPhase, DieFace, FaceArt } from './dice-frames.ts';
 
 /** Die colours: a red body with a gold rim, so that it stands out on the dark brown table. */
 export const DIE_COLOURS = {

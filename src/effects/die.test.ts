@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DieAnimation } from './die';
-import { FACE_FRAMES, faceOfText, type DieFace } from './dice-frames';
+import { DieAnimation } from './die.ts';
+import { FACE_FRAMES, faceOfText, type DieFace } from './dice-frames.ts';
 
 /** A die shown once (so it rests on face 1), then brought to rest on `face`. */
 function dieResting(face: DieFace): DieAnimation {

@@ -1,6 +1,6 @@
-import { MovieClip, Text, type Keyframe } from '../platform';
-import { bodyPhase, edgeStrip, faceArt } from './die-art';
-import { faceOfText, ROLL_FRAMES, type BodyPhase } from './dice-frames';
+import { MovieClip, Text, type Keyframe } from '../platform/index.ts';
+import { bodyPhase, edgeStrip, faceArt } from './die-art.ts';
+import { faceOfText, ROLL_FRAMES, type BodyPhase } from './dice-frames.ts';
 
 export interface DieOptions {
   /** Resolution of the cached body and strip bitmaps over the one the die is drawn at (default 1). */

@@ -1,4 +1,4 @@
-import { Graphics, Shape, type RadialGradient } from '../platform';
+import { Graphics, Shape, type RadialGradient } from '../platform/index.ts';
 
 export type GlowSymbol = 'shape8' | 'shape16' | 'shape12';
 

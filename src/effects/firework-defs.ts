@@ -1,8 +1,8 @@
-import type { Keyframe } from '../platform';
-import { BURST_RULES, type FireworkSymbol } from './burst-rules';
-import type { GlowSymbol } from './firework-art';
-import { keysAlongPath } from './motion-path';
-import type { ParticleTint } from './particle-images';
+import type { Keyframe } from '../platform/index.ts';
+import { BURST_RULES, type FireworkSymbol } from './burst-rules.ts';
+import type { GlowSymbol } from './firework-art.ts';
+import { keysAlongPath } from './motion-path.ts';
+import type { ParticleTint } from './particle-images.ts';
 
 export interface ChildTrack {
   /** First and last frame on which the child is shown. */

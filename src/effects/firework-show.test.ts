@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from '../platform';
-import { BURST_RULES } from './burst-rules';
-import { createFireworkWrapper, FireworksShow, type WrapperSymbol } from './firework-show';
-import { ParticleImages } from './particle-images';
-import { instantiate, WINNER_FRAME_PLACEMENTS } from './placements';
+import { Container } from '../platform/index.ts';
+import { BURST_RULES } from './burst-rules.ts';
+import { createFireworkWrapper, FireworksShow, type WrapperSymbol } from './firework-show.ts';
+import { ParticleImages } from './particle-images.ts';
+import { instantiate, WINNER_FRAME_PLACEMENTS } from './placements.ts';
 
 function soundLog() {
   const ticks: number[] = [];

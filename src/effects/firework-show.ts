@@ -1,6 +1,6 @@
-import { Graphics, MovieClip, Shape, type Keyframe } from '../platform';
-import type { FireworkSymbol } from './burst-rules';
-import { createFirework, type Firework, type FireworkDeps } from './firework';
+import { Graphics, MovieClip, Shape, type Keyframe } from '../platform/index.ts';
+import type { FireworkSymbol } from './burst-rules.ts';
+import { createFirework, type Firework, type FireworkDeps } from './firework.ts';
 
 export type WrapperSymbol = 'sprite18' | 'sprite14' | 'sprite10';
 

@@ -14,8 +14,8 @@ import {
   YELLOW_LEFT_MOVERS,
   YELLOW_TURNED,
   type FireworkSymbol,
-} from './burst-rules';
-import { PARTICLE_TRACKS } from './firework-tracks';
+} from './burst-rules.ts';
+import { PARTICLE_TRACKS } from './firework-tracks.ts';
 
 interface Key {
   frame: number;

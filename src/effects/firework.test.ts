@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Shape, Sprite } from '../platform';
-import type { FireworkSymbol } from './burst-rules';
-import { createFirework, type Firework } from './firework';
-import { FIREWORKS } from './firework-defs';
-import { ParticleImages } from './particle-images';
+import { Shape, Sprite } from '../platform/index.ts';
+import type { FireworkSymbol } from './burst-rules.ts';
+import { createFirework, type Firework } from './firework.ts';
+import { FIREWORKS } from './firework-defs.ts';
+import { ParticleImages } from './particle-images.ts';
 
 interface Shown {
   streak: boolean;

@@ -1,10 +1,10 @@
-import { MovieClip, Sprite, type Keyframe } from '../platform';
-import { PARTICLE_KEY_SIZE, type FireworkSymbol } from './burst-rules';
-import { glowShape, streakShape } from './firework-art';
-import { FIREWORKS, type FireworkDef } from './firework-defs';
-import { PARTICLE_TRACKS } from './firework-tracks';
-import { PARTICLE_IMAGE_ORIGIN, ParticleImages } from './particle-images';
-import type { PlaySound } from './sound';
+import { MovieClip, Sprite, type Keyframe } from '../platform/index.ts';
+import { PARTICLE_KEY_SIZE, type FireworkSymbol } from './burst-rules.ts';
+import { glowShape, streakShape } from './firework-art.ts';
+import { FIREWORKS, type FireworkDef } from './firework-defs.ts';
+import { PARTICLE_TRACKS } from './firework-tracks.ts';
+import { PARTICLE_IMAGE_ORIGIN, ParticleImages } from './particle-images.ts';
+import type { PlaySound } from './sound.ts';
 
 /** Particle images shared by every firework that is not handed its own. */
 export const sharedParticleImages = new ParticleImages();

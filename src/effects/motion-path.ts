@@ -1,4 +1,4 @@
-import type { Keyframe } from '../platform';
+import type { Keyframe } from '../platform/index.ts';
 
 /** One step of a motion path: quadratic curves [x0, y0, cx, cy, x1, y1, cx, cy, x2, y2, ...] over frames. */
 export interface PathStep {

@@ -1,4 +1,4 @@
-import { createCanvas, Graphics, Matrix, plainPass, Shape, SpriteSheet } from '../platform';
+import { createCanvas, Graphics, Matrix, plainPass, Shape, SpriteSheet } from '../platform/index.ts';
 
 /** A colour transform's offsets (0-255) with all multipliers 0: every pixel becomes this colour. */
 export interface ParticleTint {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Container, type DisplayObject } from '../platform';
-import { DieAnimation } from './die';
-import type { Firework } from './firework';
-import { GAME_FRAME_PLACEMENTS, instantiate, WINNER_FRAME_PLACEMENTS } from './placements';
-import type { SeatPlate } from './seat-plate';
-import { SoundCueClip } from './sound-cue';
+import { Container, type DisplayObject } from '../platform/index.ts';
+import { DieAnimation } from './die.ts';
+import type { Firework } from './firework.ts';
+import { GAME_FRAME_PLACEMENTS, instantiate, WINNER_FRAME_PLACEMENTS } from './placements.ts';
+import type { SeatPlate } from './seat-plate.ts';
+import { SoundCueClip } from './sound-cue.ts';
 
 const deps = { playSound: () => undefined };
 

@@ -1,14 +1,14 @@
-import type { DisplayObject } from '../platform';
-import type { SeatNumber } from '../board/rules/colours';
-import type { RootFrames } from '../root/root-state';
-import { DieAnimation } from './die';
-import { createFirework, type FireworkDeps } from './firework';
-import { createFireworksShow } from './firework-show';
-import { MARKERS, type MarkerName } from './markers';
-import { createSeatHighlight } from './seat-highlight';
-import { createSeatPlate } from './seat-plate';
-import { createSoundCue, SOUND_CUE_SIZE, type SoundCueName, type SoundCueSymbol } from './sound-cue';
-import { createWinnerText } from './winner-text';
+import type { DisplayObject } from '../platform/index.ts';
+import type { SeatNumber } from '../rules/colours.ts';
+import type { RootFrames } from '../root/root-state.ts';
+import { DieAnimation } from './die.ts';
+import { createFirework, type FireworkDeps } from './firework.ts';
+import { createFireworksShow } from './firework-show.ts';
+import { MARKERS, type MarkerName } from './markers.ts';
+import { createSeatHighlight } from './seat-highlight.ts';
+import { createSeatPlate } from './seat-plate.ts';
+import { createSoundCue, SOUND_CUE_SIZE, type SoundCueName, type SoundCueSymbol } from './sound-cue.ts';
+import { createWinnerText } from './winner-text.ts';
 
 /** What the effects need handed in. */
 export interface EffectDeps extends FireworkDeps {

@@ -1,4 +1,4 @@
-import { Graphics, MovieClip, Shape } from '../platform';
+import { Graphics, MovieClip, Shape } from '../platform/index.ts';
 
 export const HIGHLIGHT_OFF = 0;
 export const HIGHLIGHT_LIT = 1;

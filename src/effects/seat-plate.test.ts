@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { SeatNumber } from '../board/rules/colours';
-import { createSeatPlate } from './seat-plate';
-import { createSeatHighlight, HIGHLIGHT_LIT, HIGHLIGHT_OFF } from './seat-highlight';
+import type { SeatNumber } from '../rules/colours.ts';
+import { createSeatPlate } from './seat-plate.ts';
+import { createSeatHighlight, HIGHLIGHT_LIT, HIGHLIGHT_OFF } from './seat-highlight.ts';
 
 /** Fixed-advance measure so that wrapping is predictable: 10 units a character. */
 const measure = (_font: string, s: string) => s.length * 10;

@@ -1,6 +1,6 @@
-import { Graphics, MovieClip, Shape, Text } from '../platform';
-import type { SeatNumber } from '../board/rules/colours';
-import { TurnBar, TURN_BARS } from './turn-bar';
+import { Graphics, MovieClip, Shape, Text } from '../platform/index.ts';
+import type { SeatNumber } from '../rules/colours.ts';
+import { TurnBar, TURN_BARS } from './turn-bar.ts';
 
 export type SeatPlateSymbol = 'pc1box' | 'pc2box' | 'pc3box' | 'pc4box';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createSoundCue, SOUND_CUES } from './sound-cue';
-import type { EffectSoundId } from './sound';
+import { createSoundCue, SOUND_CUES } from './sound-cue.ts';
+import type { EffectSoundId } from './sound.ts';
 
 /**
  * Shows a cue (its first tick puts it at rest), then runs `ticks` more ticks, starting it

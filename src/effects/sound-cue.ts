@@ -1,5 +1,5 @@
-import { Graphics, MovieClip, Shape } from '../platform';
-import type { EffectSoundId, PlaySound } from './sound';
+import { Graphics, MovieClip, Shape } from '../platform/index.ts';
+import type { EffectSoundId, PlaySound } from './sound.ts';
 
 export type SoundCueSymbol = 'rollSound' | 'rollSound6' | 'Piececlieckedsound' | 'PieceKilledsound' | 'Piecesavesound';
 export type SoundCueName =

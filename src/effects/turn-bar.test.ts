@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { SeatNumber } from '../board/rules/colours';
-import { createTurnBar, type TurnBar } from './turn-bar';
+import type { SeatNumber } from '../rules/colours.ts';
+import { createTurnBar, type TurnBar } from './turn-bar.ts';
 
 type Op = number | 'play' | 'empty';
 

@@ -1,5 +1,5 @@
-import { Graphics, MovieClip, Shape } from '../platform';
-import type { SeatNumber } from '../board/rules/colours';
+import { Graphics, MovieClip, Shape } from '../platform/index.ts';
+import type { SeatNumber } from '../rules/colours.ts';
 
 export type TurnBarSymbol =
   | 'Red_Bottom_Animation_Red'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from '../platform';
-import { instantiate, WINNER_FRAME_PLACEMENTS } from './placements';
-import { PULSE_KEYS, type WinnerAnimation2 } from './winner-text';
+import { Container } from '../platform/index.ts';
+import { instantiate, WINNER_FRAME_PLACEMENTS } from './placements.ts';
+import { PULSE_KEYS, type WinnerAnimation2 } from './winner-text.ts';
 
 function winnerTexts() {
   const root = new Container();

@@ -1,4 +1,4 @@
-import { MovieClip, Text, type Keyframe } from '../platform';
+import { MovieClip, Text, type Keyframe } from '../platform/index.ts';
 
 export const PULSE_FRAMES = 72;
 /** The winner text's colour: warm gold, readable on the dark background and over the bursts. */

@@ -1,5 +1,5 @@
-import { createScope, Ease, type Easing, type NamedParts } from '../platform';
-import type { MatchRoot } from './match-root';
+import { createScope, Ease, type Easing, type NamedParts } from '../platform/index.ts';
+import type { MatchRoot } from './match-root.ts';
 
 /** What the spin needs of the tween engine. */
 export interface SpinTweens {

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { FrameListeners } from '../board/frame-setup';
-import { makeHarness } from '../board/frame-setup.fixtures';
-import { namedParts, Stage, type DisplayObject } from '../platform';
-import { VedurE24 } from '../root/root-timeline';
-import { fakeBitmaps } from '../screens/screens.fixtures';
-import { placeGameFrames, type GameFrameArt } from './game-frames';
+import { FrameListeners } from '../board/frame-setup.ts';
+import { makeHarness } from '../board/frame-setup.fixtures.ts';
+import { namedParts, Stage, type DisplayObject } from '../platform/index.ts';
+import { VedurE24 } from '../root/root-timeline.ts';
+import { fakeBitmaps } from '../screens/screens.fixtures.ts';
+import { placeGameFrames, type GameFrameArt } from './game-frames.ts';
 
 /** The root with the game frames' content placed as the app does, on a stage, one game frame shown. */
 function gameFrame(frame: 'Fludogame' | 'Fsnakegame') {

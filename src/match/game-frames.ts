@@ -5,16 +5,16 @@
  * dialog) and the set-up that entering each of them runs.
  */
 
-import { createSmallBox } from '../board/assets';
-import { buildLudoBoard, buildSnakesBoard, CubesInvisble } from '../board/board-symbols';
-import type { GameFrameServices } from '../board/frame-setup';
-import { createLudoFrame } from '../board/ludo-frame';
-import { createSnakesFrame } from '../board/snake-frame';
-import { GAME_FRAME_PLACEMENTS, instantiate, MARKERS, type EffectDeps, type MarkerName } from '../effects';
-import type { DisplayObject } from '../platform';
-import { Layer } from '../root/root-layers';
-import type { RootFrames } from '../root/root-state';
-import type { VedurE24 } from '../root/root-timeline';
+import { createSmallBox } from '../board/assets.ts';
+import { buildLudoBoard, buildSnakesBoard, CubesInvisble } from '../board/board-symbols.ts';
+import type { GameFrameServices } from '../board/frame-setup.ts';
+import { createLudoFrame } from '../board/ludo-frame.ts';
+import { createSnakesFrame } from '../board/snake-frame.ts';
+import { GAME_FRAME_PLACEMENTS, instantiate, MARKERS, type EffectDeps, type MarkerName } from '../effects/index.ts';
+import type { DisplayObject } from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { RootFrames } from '../root/root-state.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
 import {
   createAvatar,
   MCEXITGAME,
@@ -23,7 +23,7 @@ import {
   type AvatarNumber,
   type BitmapLookup,
   type ClickSound,
-} from '../screens';
+} from '../screens/index.ts';
 
 const GAME: RootFrames = ['Fludogame', 'Fsnakegame'];
 

@@ -1,14 +1,22 @@
-import { boardRootOf } from '../board/board-root';
-import { createBoardMovement } from '../board/movement';
-import type { EffectSoundId } from '../effects';
-import { diagnoseAs, Ease, namedParts, type Diagnostics, type TapEvent, type Timers, type Tweens } from '../platform';
-import type { VedurE24 } from '../root/root-timeline';
-import type { BitmapLookup } from '../screens';
-import { hookGameFrames, placeGameFrames, type GameFrameArt, type GameFrames } from './game-frames';
-import type { AlertKey } from './join';
-import { createMatch } from './match';
-import type { MultiplayerService } from './room-service';
-import { installWaitingRoomFrame } from './waiting-room-frame';
+import { boardRootOf } from '../board/board-root.ts';
+import { createBoardMovement } from '../board/movement.ts';
+import type { EffectSoundId } from '../effects/index.ts';
+import {
+  diagnoseAs,
+  Ease,
+  namedParts,
+  type Diagnostics,
+  type TapEvent,
+  type Timers,
+  type Tweens,
+} from '../platform/index.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
+import type { BitmapLookup } from '../screens/index.ts';
+import { hookGameFrames, placeGameFrames, type GameFrameArt, type GameFrames } from './game-frames.ts';
+import type { AlertKey } from './join.ts';
+import { createMatch } from './match.ts';
+import type { MultiplayerService } from './room-service.ts';
+import { installWaitingRoomFrame } from './waiting-room-frame.ts';
 
 /** What the match side of the app is given. */
 export interface MatchApp {

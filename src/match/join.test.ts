@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from '../platform';
-import { FakeRooms, testRoot, type FakeItem } from './match.fixtures';
-import { RoomJoin, type AlertKey } from './join';
-import type { MatchRoot } from './match-root';
-import type { RoomMessage } from '../protocol/rooms';
+import { browserTimers } from '../platform/index.ts';
+import { FakeRooms, testRoot, type FakeItem } from './match.fixtures.ts';
+import { RoomJoin, type AlertKey } from './join.ts';
+import type { MatchRoot } from './match-root.ts';
+import type { RoomMessage } from '../protocol/rooms.ts';
 
 function setup(fields: Partial<MatchRoot> = {}) {
   const root = testRoot(fields);

@@ -1,9 +1,9 @@
-import { namedParts, timerScope, type Cancel, type NamedParts, type Timers } from '../platform';
-import type { Diagnose } from '../platform';
-import type { MatchRoot } from './match-root';
-import { CONNECTION_ID, ROOM_TYPE, type RoomMessage, type ServiceError, type TextRecord } from '../protocol/rooms';
-import type { RoomConnection } from '../protocol/rooms';
-import type { MultiplayerService, ServiceClient } from './room-service';
+import { namedParts, timerScope, type Cancel, type NamedParts, type Timers } from '../platform/index.ts';
+import type { Diagnose } from '../platform/index.ts';
+import type { MatchRoot } from './match-root.ts';
+import { CONNECTION_ID, ROOM_TYPE, type RoomMessage, type ServiceError, type TextRecord } from '../protocol/rooms.ts';
+import type { RoomConnection } from '../protocol/rooms.ts';
+import type { MultiplayerService, ServiceClient } from './room-service.ts';
 
 /** The error panel's message keys that the join raises. */
 export type AlertKey = 'Game Disconnected!' | 'Refresh the game Error!';

@@ -1,5 +1,5 @@
-import type { DisplayObject } from '../platform';
-import type { RootState } from '../root/root-state';
+import type { DisplayObject } from '../platform/index.ts';
+import type { RootState } from '../root/root-state.ts';
 
 /**
  * The Root state fields that the match reads and writes; the seat count may be a number

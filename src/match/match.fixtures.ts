@@ -1,12 +1,12 @@
 /** Small stand-ins for the root, its children, the board operations and the room service. */
 
-import { Container, Shape } from '../platform';
-import { ROOT_FRAMES, type RootLabel } from '../root/root-state';
-import type { MatchRoot } from './match-root';
-import type { MatchBoard } from './message-handler';
-import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
-import type { RoomConnection } from '../protocol/rooms';
-import type { MultiplayerService, ServiceClient } from './room-service';
+import { Container, Shape } from '../platform/index.ts';
+import { ROOT_FRAMES, type RootLabel } from '../root/root-state.ts';
+import type { MatchRoot } from './match-root.ts';
+import type { MatchBoard } from './message-handler.ts';
+import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms.ts';
+import type { RoomConnection } from '../protocol/rooms.ts';
+import type { MultiplayerService, ServiceClient } from './room-service.ts';
 
 /** A clip that records how it is driven. */
 export class FakeClip {

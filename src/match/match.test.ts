@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { browserTimers } from '../platform';
-import { createMatch } from './match';
-import { FakeBoard, FakeRooms, ludoBoard, testRoot } from './match.fixtures';
-import type { AlertKey } from './join';
+import { browserTimers } from '../platform/index.ts';
+import { createMatch } from './match.ts';
+import { FakeBoard, FakeRooms, ludoBoard, testRoot } from './match.fixtures.ts';
+import type { AlertKey } from './join.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

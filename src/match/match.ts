@@ -1,12 +1,12 @@
-import { namedParts, type NamedParts, type Timers } from '../platform';
-import { createDieSpin, type DieSpin, type SpinTweens } from './die-spin';
-import { RoomJoin, type AlertKey } from './join';
-import type { Diagnose } from '../platform';
-import { isIdle, type MatchRoot } from './match-root';
-import { MessageHandler, type MatchBoard, type MatchPiece } from './message-handler';
-import { MessagePump } from './pump';
-import type { MultiplayerService } from './room-service';
-import { MatchTaps } from './taps';
+import { namedParts, type NamedParts, type Timers } from '../platform/index.ts';
+import { createDieSpin, type DieSpin, type SpinTweens } from './die-spin.ts';
+import { RoomJoin, type AlertKey } from './join.ts';
+import type { Diagnose } from '../platform/index.ts';
+import { isIdle, type MatchRoot } from './match-root.ts';
+import { MessageHandler, type MatchBoard, type MatchPiece } from './message-handler.ts';
+import { MessagePump } from './pump.ts';
+import type { MultiplayerService } from './room-service.ts';
+import { MatchTaps } from './taps.ts';
 
 export interface MatchDeps<P extends MatchPiece> {
   readonly root: MatchRoot;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Container } from '../platform';
-import { browserTimers } from '../platform';
-import { FakeBoard, type FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures';
-import type { RootLabel } from '../root/root-state';
-import type { MatchRoot } from './match-root';
-import { MessageHandler } from './message-handler';
-import { dieSpotFor } from './turn-marks';
+import type { Container } from '../platform/index.ts';
+import { browserTimers } from '../platform/index.ts';
+import { FakeBoard, type FakeClip, ludoBoard, testRoot, type FakeItem, type TestRoot } from './match.fixtures.ts';
+import type { RootLabel } from '../root/root-state.ts';
+import type { MatchRoot } from './match-root.ts';
+import { MessageHandler } from './message-handler.ts';
+import { dieSpotFor } from './turn-marks.ts';
 
 function setup(fields: Partial<MatchRoot> = {}, shown: RootLabel = 'Fludogame') {
   const board = ludoBoard();

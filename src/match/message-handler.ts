@@ -1,12 +1,12 @@
-import { isColour, piecesOfColour, type PieceName } from '../board/rules/colours';
-import { isDieFace, type DieFace } from '../board/rules/die';
-import { namedParts, timerScope, type NamedParts, type Timers } from '../platform';
-import type { DieSpin } from './die-spin';
-import type { Diagnose } from '../platform';
-import { showsNow, type MatchRoot } from './match-root';
-import type { PumpStep } from './pump';
-import type { RoomMessage } from '../protocol/rooms';
-import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks';
+import { isColour, piecesOfColour, type PieceName } from '../rules/colours.ts';
+import { isDieFace, type DieFace } from '../rules/die.ts';
+import { namedParts, timerScope, type NamedParts, type Timers } from '../platform/index.ts';
+import type { DieSpin } from './die-spin.ts';
+import type { Diagnose } from '../platform/index.ts';
+import { showsNow, type MatchRoot } from './match-root.ts';
+import type { PumpStep } from './pump.ts';
+import type { RoomMessage } from '../protocol/rooms.ts';
+import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks.ts';
 
 /** A piece as the match sees it: its name and its colour once the game frame prepared it. */
 export interface MatchPiece {

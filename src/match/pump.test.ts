@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from '../platform';
-import { MessagePump, PUMP_TIMING, type PumpStep } from './pump';
-import type { RoomMessage } from '../protocol/rooms';
+import { browserTimers } from '../platform/index.ts';
+import { MessagePump, PUMP_TIMING, type PumpStep } from './pump.ts';
+import type { RoomMessage } from '../protocol/rooms.ts';
 
 /** A pump whose handler answers each message type with a scripted step and logs the time. */
 function setup(steps: Record<string, PumpStep> = {}) {

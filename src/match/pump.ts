@@ -1,6 +1,6 @@
-import { describeError, timerScope, type Timers } from '../platform';
-import type { Diagnose } from '../platform';
-import type { RoomMessage } from '../protocol/rooms';
+import { describeError, timerScope, type Timers } from '../platform/index.ts';
+import type { Diagnose } from '../platform/index.ts';
+import type { RoomMessage } from '../protocol/rooms.ts';
 
 /** What the pump does after a message has been handled. */
 export type PumpStep =

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { RoomCounts, type RoomCountTexts } from './room-counts';
-import type { RoomInfo, TextRecord } from '../protocol/rooms';
-import type { MultiplayerService, ServiceClient } from './room-service';
-import { STAKE_LIST } from './stakes';
+import { RoomCounts, type RoomCountTexts } from './room-counts.ts';
+import type { RoomInfo, TextRecord } from '../protocol/rooms.ts';
+import type { MultiplayerService, ServiceClient } from './room-service.ts';
+import { STAKE_LIST } from '../root/stakes.ts';
 
 /** Rooms with their data; listings match every criterion, honour the limit and may be held or fail. */
 class ListingRooms implements MultiplayerService {

@@ -1,7 +1,7 @@
-import type { Diagnose, TextView } from '../platform';
-import { CONNECTION_ID, ROOM_TYPE, type RoomInfo, type ServiceError } from '../protocol/rooms';
-import type { MultiplayerService } from './room-service';
-import { STAKE_LIST } from './stakes';
+import type { Diagnose, TextView } from '../platform/index.ts';
+import { CONNECTION_ID, ROOM_TYPE, type RoomInfo, type ServiceError } from '../protocol/rooms.ts';
+import type { MultiplayerService } from './room-service.ts';
+import { STAKE_LIST } from '../root/stakes.ts';
 
 /** Every listing asks for at most this many rooms, from offset 0. */
 export const ROOM_COUNT_LIMIT = 40;

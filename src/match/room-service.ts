@@ -3,7 +3,7 @@
  * client library in behind this interface; the local stand-in speaks it over a WebSocket.
  */
 
-import type { RoomConnection, RoomInfo, ServiceError, TextRecord } from '../protocol/rooms';
+import type { RoomConnection, RoomInfo, ServiceError, TextRecord } from '../protocol/rooms.ts';
 
 /** A client handle from a successful authentication. */
 export interface ServiceClient {

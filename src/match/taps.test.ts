@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { namedParts, Tweens } from '../platform';
-import { createDieSpin } from './die-spin';
-import { FakeBoard, type FakeClip, FakeConnection, ludoBoard, testRoot, type TestPiece } from './match.fixtures';
-import type { MatchRoot } from './match-root';
-import { MatchTaps } from './taps';
+import { namedParts, Tweens } from '../platform/index.ts';
+import { createDieSpin } from './die-spin.ts';
+import { FakeBoard, type FakeClip, FakeConnection, ludoBoard, testRoot, type TestPiece } from './match.fixtures.ts';
+import type { MatchRoot } from './match-root.ts';
+import { MatchTaps } from './taps.ts';
 
 function setup(fields: Partial<MatchRoot>) {
   const board = ludoBoard();

@@ -1,8 +1,8 @@
-import { describeError, namedParts, type NamedParts, type TapEvent } from '../platform';
-import type { DieSpin } from './die-spin';
-import type { Diagnose } from '../platform';
-import type { MatchRoot } from './match-root';
-import type { MatchBoard, MatchPiece } from './message-handler';
+import { describeError, namedParts, type NamedParts, type TapEvent } from '../platform/index.ts';
+import type { DieSpin } from './die-spin.ts';
+import type { Diagnose } from '../platform/index.ts';
+import type { MatchRoot } from './match-root.ts';
+import type { MatchBoard, MatchPiece } from './message-handler.ts';
 
 export interface TapDeps<P extends MatchPiece> {
   readonly root: MatchRoot;

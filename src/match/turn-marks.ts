@@ -10,9 +10,9 @@ import {
   piecesOfColour,
   type Colour,
   type SeatNumber,
-} from '../board/rules/colours';
-import type { MatchRoot } from './match-root';
-import type { NamedParts } from '../platform';
+} from '../rules/colours.ts';
+import type { MatchRoot } from './match-root.ts';
+import type { NamedParts } from '../platform/index.ts';
 
 export type DieSpot = 'DIEPOS1' | 'DIEPOS2';
 

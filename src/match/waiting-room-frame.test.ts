@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Container, namedParts } from '../platform';
-import { MCLOADING, MCLOADING_ON_ROOT } from '../screens';
-import { fakeBitmaps, stageWith } from '../screens/screens.fixtures';
-import { wireCancelJoin } from './waiting-room-frame';
+import { Container, namedParts } from '../platform/index.ts';
+import { MCLOADING, MCLOADING_ON_ROOT } from '../screens/index.ts';
+import { fakeBitmaps, stageWith } from '../screens/screens.fixtures.ts';
+import { wireCancelJoin } from './waiting-room-frame.ts';
 
 function onSurface() {
   const root = new Container();

@@ -3,11 +3,11 @@
  * that entering the frame starts.
  */
 
-import type { NamedParts } from '../platform';
-import { Layer } from '../root/root-layers';
-import type { VedurE24 } from '../root/root-timeline';
-import { MCLOADING, MCLOADING_ON_ROOT, type BitmapLookup } from '../screens';
-import type { RoomJoin } from './join';
+import type { NamedParts } from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
+import { MCLOADING, MCLOADING_ON_ROOT, type BitmapLookup } from '../screens/index.ts';
+import type { RoomJoin } from './join.ts';
 
 interface Clickable {
   on(type: 'click', listener: () => void): unknown;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { GAME_ID, scriptedDice, startService, type RunningService } from '../../server/rooms/test-support.ts';
-import type { RoomInfo, RoomMessage, TextRecord } from '../protocol/rooms';
-import type { RoomConnection } from '../protocol/rooms';
-import type { MultiplayerService, ServiceClient } from './room-service';
-import { CONNECTION_ID, ROOM_TYPE } from '../protocol/rooms';
-import { createWsRoomService, type OpenSocket } from './ws-room-service';
+import type { RoomInfo, RoomMessage, TextRecord } from '../protocol/rooms.ts';
+import type { RoomConnection } from '../protocol/rooms.ts';
+import type { MultiplayerService, ServiceClient } from './room-service.ts';
+import { CONNECTION_ID, ROOM_TYPE } from '../protocol/rooms.ts';
+import { createWsRoomService, type OpenSocket } from './ws-room-service.ts';
 
 /** Sockets through the `ws` package, as the browser's WebSocket would be used. */
 const nodeSocket: OpenSocket = (url, events) => {

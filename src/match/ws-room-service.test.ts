@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RoomMessage, ServiceError } from '../protocol/rooms';
-import type { RoomConnection } from '../protocol/rooms';
-import type { ServiceClient } from './room-service';
-import { createWsRoomService, roomServiceUrl, type OpenSocket, type SocketEvents } from './ws-room-service';
-import { FakeTimers } from '../platform/fake-timers';
-import type { ServerFrame } from '../protocol/room-wire';
+import type { RoomMessage, ServiceError } from '../protocol/rooms.ts';
+import type { RoomConnection } from '../protocol/rooms.ts';
+import type { ServiceClient } from './room-service.ts';
+import { createWsRoomService, roomServiceUrl, type OpenSocket, type SocketEvents } from './ws-room-service.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
+import type { ServerFrame } from '../protocol/room-wire.ts';
 
 class FakeSocket {
   readonly sent: unknown[] = [];

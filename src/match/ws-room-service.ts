@@ -15,10 +15,10 @@
  * the service passes on its own code.
  */
 
-import { browserTimers, describeError, type Timers } from '../platform';
-import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms';
-import type { RoomConnection } from '../protocol/rooms';
-import type { MultiplayerService, ServiceClient } from './room-service';
+import { browserTimers, describeError, type Timers } from '../platform/index.ts';
+import type { RoomInfo, RoomMessage, ServiceError, TextRecord } from '../protocol/rooms.ts';
+import type { RoomConnection } from '../protocol/rooms.ts';
+import type { MultiplayerService, ServiceClient } from './room-service.ts';
 import {
   ROOMS_PATH,
   encodeFrame,
@@ -26,7 +26,7 @@ import {
   type ClientFrame,
   type ServerFrame,
   type ServiceRequest,
-} from '../protocol/room-wire';
+} from '../protocol/room-wire.ts';
 
 /** What a socket tells its owner. */
 export interface SocketEvents {

@@ -1,6 +1,6 @@
-import type { DisplayObject } from './display-object';
-import type { MovieClip } from './movie-clip';
-import { Stage } from './stage';
+import type { DisplayObject } from './display-object.ts';
+import type { MovieClip } from './movie-clip.ts';
+import { Stage } from './stage.ts';
 
 export const BUTTON_UP = 0;
 export const BUTTON_OVER = 1;

@@ -1,5 +1,5 @@
-import { DisplayObject, datedNow, drawsSinceChange, type DrawPass } from './display-object';
-import type { Matrix } from './matrix';
+import { DisplayObject, datedNow, drawsSinceChange, type DrawPass } from './display-object.ts';
+import type { Matrix } from './matrix.ts';
 
 /** A display object holding an ordered list of children, bottom to top. */
 export class Container extends DisplayObject {

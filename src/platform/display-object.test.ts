@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { plainPass } from './display-object';
-import { Matrix } from './matrix';
-import { Shape } from './shape';
+import { plainPass } from './display-object.ts';
+import { Matrix } from './matrix.ts';
+import { Shape } from './shape.ts';
 
 /** A 2-D context that keeps the transforms it is given and the images drawn. */
 function recordingContext() {

@@ -1,7 +1,7 @@
-import { Matrix } from './matrix';
-import type { Listener, PointerEventType, TapEvent } from './events';
-import { POINTER_EVENT_TYPES } from './events';
-import { createCanvas } from './canvas-factory';
+import { Matrix } from './matrix.ts';
+import type { Listener, PointerEventType, TapEvent } from './events.ts';
+import { POINTER_EVENT_TYPES } from './events.ts';
+import { createCanvas } from './canvas-factory.ts';
 
 export interface Shadow {
   color: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { DisplayObject } from './display-object';
-import { DomElementClip, OverlayElementLayer } from './dom-element';
-import { Matrix } from './matrix';
+import type { DisplayObject } from './display-object.ts';
+import { DomElementClip, OverlayElementLayer } from './dom-element.ts';
+import { Matrix } from './matrix.ts';
 
 /** A page element and overlay as the layer uses them, keeping every style write. */
 function fakePage() {

@@ -1,6 +1,6 @@
-import { DisplayObject, type DrawPass } from './display-object';
-import type { Matrix } from './matrix';
-import type { ElementLayer } from './stage';
+import { DisplayObject, type DrawPass } from './display-object.ts';
+import type { Matrix } from './matrix.ts';
+import type { ElementLayer } from './stage.ts';
 
 /**
  * Stands for one page element kept over the canvas: while the clip is reached by a draw,

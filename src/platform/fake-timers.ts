@@ -1,4 +1,4 @@
-import type { Cancel, Timers } from './timers';
+import type { Cancel, Timers } from './timers.ts';
 
 interface Armed {
   readonly at: number;

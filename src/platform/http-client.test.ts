@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeQuery, fetchTextClient } from './http-client';
+import { encodeQuery, fetchTextClient } from './http-client.ts';
 
 describe('http text client', () => {
   it('percent-encodes query values', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { MovieClip } from './movie-clip';
-import { Shape } from './shape';
-import { Stage } from './stage';
+import { MovieClip } from './movie-clip.ts';
+import { Shape } from './shape.ts';
+import { Stage } from './stage.ts';
 
 function clipWithLog(frames: number, log: string[], tag = 'c', labels: Record<string, number> = {}) {
   const c = new MovieClip({ frames, labels });

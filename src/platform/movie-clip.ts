@@ -1,6 +1,6 @@
-import { Container, firstDifference } from './container';
-import type { DisplayObject } from './display-object';
-import type { Easing } from './easing';
+import { Container, firstDifference } from './container.ts';
+import type { DisplayObject } from './display-object.ts';
+import type { Easing } from './easing.ts';
 
 /** Interpolated properties of a timeline child. */
 export interface TrackProps {

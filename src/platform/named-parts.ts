@@ -5,7 +5,7 @@
  * or is not what the caller needs, is reported; a missing holder was reported already.
  */
 
-import type { Diagnose } from './diagnostics';
+import type { Diagnose } from './diagnostics.ts';
 
 export interface TextView {
   text: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { preload, type Loaders, type ManifestItem } from './preloader';
+import { preload, type Loaders, type ManifestItem } from './preloader.ts';
 
 describe('preload', () => {
   it('completes once every item is handled, failures included, reporting each file', async () => {

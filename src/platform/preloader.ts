@@ -1,4 +1,4 @@
-import { describeError } from './diagnostics';
+import { describeError } from './diagnostics.ts';
 
 export type ManifestItemType = 'image' | 'sound' | 'css';
 

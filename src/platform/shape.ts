@@ -1,6 +1,6 @@
-import { DisplayObject, type DrawPass } from './display-object';
-import { Graphics } from './graphics';
-import type { Matrix } from './matrix';
+import { DisplayObject, type DrawPass } from './display-object.ts';
+import { Graphics } from './graphics.ts';
+import type { Matrix } from './matrix.ts';
 
 /** A display object drawn from vector instructions. */
 export class Shape extends DisplayObject {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SoundBank, type AudioOutput } from './sound-bank';
+import { SoundBank, type AudioOutput } from './sound-bank.ts';
 
 /** A node of the fake audio graph: what kind it is and what it feeds. */
 interface FakeNode {

@@ -1,5 +1,5 @@
-import { DisplayObject, type DrawPass } from './display-object';
-import type { Matrix } from './matrix';
+import { DisplayObject, type DrawPass } from './display-object.ts';
+import type { Matrix } from './matrix.ts';
 
 export interface FrameRect {
   x: number;

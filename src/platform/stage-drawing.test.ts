@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Container } from './container';
-import { DomElementClip } from './dom-element';
-import { Graphics } from './graphics';
-import type { Matrix } from './matrix';
-import { MovieClip } from './movie-clip';
-import { PictureCanvas, type PictureContext, PicturePath } from './picture-canvas';
-import { Shape } from './shape';
-import { Sprite, SpriteSheet } from './sprite-sheet';
-import { SETTLE_DRAWS, Stage } from './stage';
-import { Text } from './text';
+import { Container } from './container.ts';
+import { DomElementClip } from './dom-element.ts';
+import { Graphics } from './graphics.ts';
+import type { Matrix } from './matrix.ts';
+import { MovieClip } from './movie-clip.ts';
+import { PictureCanvas, type PictureContext, PicturePath } from './picture-canvas.ts';
+import { Shape } from './shape.ts';
+import { Sprite, SpriteSheet } from './sprite-sheet.ts';
+import { SETTLE_DRAWS, Stage } from './stage.ts';
+import { Text } from './text.ts';
 
 // The stage draws only when something shown changed and copies the settled bottom of the
 // picture from a layer; after every kind of change, what is on its canvas must read the same

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from './container';
-import { MovieClip } from './movie-clip';
-import { Shape } from './shape';
-import { clientToDesign, Stage } from './stage';
-import { makeButton } from './button';
-import { DomElementClip } from './dom-element';
+import { Container } from './container.ts';
+import { MovieClip } from './movie-clip.ts';
+import { Shape } from './shape.ts';
+import { clientToDesign, Stage } from './stage.ts';
+import { makeButton } from './button.ts';
+import { DomElementClip } from './dom-element.ts';
 
 function box(x: number, y: number, w: number, h: number, name: string): Shape {
   const s = new Shape();

@@ -1,5 +1,5 @@
-import { type CanvasLike, createCanvas } from './canvas-factory';
-import { Container, maskContains } from './container';
+import { type CanvasLike, createCanvas } from './canvas-factory.ts';
+import { Container, maskContains } from './container.ts';
 import {
   type Composing,
   type DisplayObject,
@@ -7,8 +7,8 @@ import {
   drawsSinceChange,
   nextDraw,
   plainPass,
-} from './display-object';
-import { Matrix } from './matrix';
+} from './display-object.ts';
+import { Matrix } from './matrix.ts';
 
 /** Maps a pointer's client position to design units of a canvas stretched by CSS. */
 export function clientToDesign(

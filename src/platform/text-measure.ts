@@ -1,4 +1,4 @@
-import { createCanvas } from './canvas-factory';
+import { createCanvas } from './canvas-factory.ts';
 
 /** Width of a line of text in a CSS font, in the font's own units. */
 export type TextMeasurer = (font: string, text: string) => number;

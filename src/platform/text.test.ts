@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Text, wrapText } from './text';
+import { Text, wrapText } from './text.ts';
 
 const mono = (s: string) => s.length * 10;
 

@@ -1,6 +1,6 @@
-import { DisplayObject, type DrawPass } from './display-object';
-import type { Matrix } from './matrix';
-import { fontSize, measureText, type TextMeasurer } from './text-measure';
+import { DisplayObject, type DrawPass } from './display-object.ts';
+import type { Matrix } from './matrix.ts';
+import { fontSize, measureText, type TextMeasurer } from './text-measure.ts';
 
 export type TextAlign = 'left' | 'center' | 'right';
 

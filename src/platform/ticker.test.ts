@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { animationFrameScheduler, Ticker } from './ticker';
+import { animationFrameScheduler, Ticker } from './ticker.ts';
 
 /** Animation frames run by hand. */
 function manualFrames() {

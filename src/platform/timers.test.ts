@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FakeTimers } from './fake-timers';
-import { createScope, timerScope } from './timers';
+import { FakeTimers } from './fake-timers.ts';
+import { createScope, timerScope } from './timers.ts';
 
 describe('timer scope', () => {
   it('disposing cancels every timer still waiting and every owned handle, and arms nothing after', () => {

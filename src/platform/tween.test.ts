@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Ease } from './easing';
-import { Ticker } from './ticker';
-import { Tweens } from './tween';
+import { Ease } from './easing.ts';
+import { Ticker } from './ticker.ts';
+import { Tweens } from './tween.ts';
 
 const manual = { run: () => () => undefined };
 

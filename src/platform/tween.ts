@@ -1,4 +1,4 @@
-import { Ease, type Easing } from './easing';
+import { Ease, type Easing } from './easing.ts';
 
 /** A path of quadratic curves [x0, y0, cx, cy, x1, y1, cx, cy, x2, y2, ...] to move along. */
 export interface MotionGuide {

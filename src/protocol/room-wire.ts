@@ -27,7 +27,7 @@
  * `op`, carry anything but texts where texts belong, or exceed the limits below are dropped.
  */
 
-import type { RoomInfo, RoomMessage, TextRecord } from './rooms';
+import type { RoomInfo, RoomMessage, TextRecord } from './rooms.ts';
 
 export const ROOMS_PATH = '/rooms';
 

@@ -1,6 +1,6 @@
-import type { BoardKind } from '../board/rules/setup';
-import type { DieFace } from '../board/rules/die';
-import type { RoomConnection } from '../protocol/rooms';
+import type { BoardKind } from '../rules/setup.ts';
+import type { DieFace } from '../rules/die.ts';
+import type { RoomConnection } from '../protocol/rooms.ts';
 
 /** `GameType`: a game against the computer or against other players. */
 export type GameMode = 'computer' | 'multiplayer';

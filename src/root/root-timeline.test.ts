@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ROOT_FRAMES } from './root-state';
-import { VedurE24 } from './root-timeline';
+import { ROOT_FRAMES } from './root-state.ts';
+import { VedurE24 } from './root-timeline.ts';
 
 describe('root timeline', () => {
   it('has thirteen frames with their labels, and every frame stops the timeline', () => {

@@ -1,5 +1,5 @@
-import { MovieClip, type DisplayObject } from '../platform';
-import type { Layer } from './root-layers';
+import { MovieClip, type DisplayObject } from '../platform/index.ts';
+import type { Layer } from './root-layers.ts';
 import {
   initialRootState,
   ROOT_DEFAULTS,
@@ -9,7 +9,7 @@ import {
   type RootFrame,
   type RootFrames,
   type RootState,
-} from './root-state';
+} from './root-state.ts';
 
 export type FrameHook = (root: VedurE24) => void;
 

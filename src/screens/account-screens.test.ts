@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Container, Text, type DisplayObject } from '../platform';
-import { ACCOUNT_SCREENS_SCALE, MC_ACCOUNT, MC_CASHOUT } from './account-screens';
-import { fakeBitmaps, stageWith } from './screens.fixtures';
+import { Container, Text, type DisplayObject } from '../platform/index.ts';
+import { ACCOUNT_SCREENS_SCALE, MC_ACCOUNT, MC_CASHOUT } from './account-screens.ts';
+import { fakeBitmaps, stageWith } from './screens.fixtures.ts';
 
 function onRoot<T extends Container>(screen: T) {
   screen.scaleX = screen.scaleY = ACCOUNT_SCREENS_SCALE;

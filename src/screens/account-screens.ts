@@ -1,11 +1,11 @@
-import { MovieClip, type Text } from '../platform';
-import type { BitmapLookup } from './bitmaps';
-import type { ClickSound } from './hit-area-button';
-import { LabelledButton } from './labelled-buttons';
-import { type PictureButton, pictureButtonAt } from './picture-buttons';
-import { place, surfaceLayout, type SurfacePlace } from './surface-layout';
-import type { txtuserMC } from './text-box';
-import { acmeText } from './texts';
+import { MovieClip, type Text } from '../platform/index.ts';
+import type { BitmapLookup } from './bitmaps.ts';
+import type { ClickSound } from './hit-area-button.ts';
+import { LabelledButton } from './labelled-buttons.ts';
+import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
+import { place, surfaceLayout, type SurfacePlace } from './surface-layout.ts';
+import type { txtuserMC } from './text-box.ts';
+import { acmeText } from './texts.ts';
 
 /** The root shows the account and cash-out screens from the surface's origin at this scale. */
 export const ACCOUNT_SCREENS_SCALE = 0.465;

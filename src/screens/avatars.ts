@@ -1,5 +1,5 @@
-import { MovieClip } from '../platform';
-import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps';
+import { MovieClip } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps.ts';
 
 /** The avatar clips `pop0` to `pop6` by number, with their fixed pictures. */
 export type AvatarNumber = 0 | 1 | 2 | 3 | 4 | 5 | 6;

@@ -1,5 +1,5 @@
-import { Graphics, MovieClip, Shape } from '../platform';
-import { bitmapAt, type BitmapLookup } from './bitmaps';
+import { Graphics, MovieClip, Shape } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
 
 /** Frames of the screen background by board. */
 export const MC_BG_FRAMES = { LUDO: 0, SNAKE: 1 } as const;

@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../platform';
+import type { DisplayObject } from '../platform/index.ts';
 
 /** Pixel sizes of the library's atlas bitmaps, by name. */
 export const BITMAP_SIZES = {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Container, Text, type DisplayObject } from '../platform';
-import { MC_CASH, MC_CASH_ON_ROOT, MC_SHOP, MC_SHOP_ON_ROOT, TILE_CAPTIONS } from './coin-panels';
-import { hitAreaOver } from './hit-area-button';
-import { fakeBitmaps, stageWith } from './screens.fixtures';
+import { Container, Text, type DisplayObject } from '../platform/index.ts';
+import { MC_CASH, MC_CASH_ON_ROOT, MC_SHOP, MC_SHOP_ON_ROOT, TILE_CAPTIONS } from './coin-panels.ts';
+import { hitAreaOver } from './hit-area-button.ts';
+import { fakeBitmaps, stageWith } from './screens.fixtures.ts';
 
 const PANELS = [
   { kind: 'stake panel', make: () => new MC_CASH(fakeBitmaps, () => undefined), at: MC_CASH_ON_ROOT },

@@ -1,10 +1,10 @@
-import { MovieClip, type Text } from '../platform';
-import { bitmapAt, type BitmapLookup } from './bitmaps';
-import { COIN_CENTRE, GOLD_HEIGHT, GOLD_WIDTH, Gold } from './gold';
-import { hitAreaOver, type ClickSound, type MCtransparent } from './hit-area-button';
-import { type PictureButton, pictureButtonAt } from './picture-buttons';
-import { catchTaps } from './tap-catcher';
-import { acmeText } from './texts';
+import { MovieClip, type Text } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
+import { COIN_CENTRE, GOLD_HEIGHT, GOLD_WIDTH, Gold } from './gold.ts';
+import { hitAreaOver, type ClickSound, type MCtransparent } from './hit-area-button.ts';
+import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
+import { catchTaps } from './tap-catcher.ts';
+import { acmeText } from './texts.ts';
 
 /** The tiles' captions in reading order, exactly as shown (two blanks in "150  G" and "500  G"). */
 export const TILE_CAPTIONS = [

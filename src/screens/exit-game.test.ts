@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { FrameListeners, type GameFrameServices } from '../board/frame-setup';
-import { Container, Graphics, namedParts, Shape } from '../platform';
-import { FakeTimers } from '../platform/fake-timers';
-import { MCEXITGAME } from './exit-game';
-import { fakeBitmaps, stageWith, surfaceBox } from './screens.fixtures';
+import { FrameListeners, type GameFrameServices } from '../board/frame-setup.ts';
+import { Container, Graphics, namedParts, Shape } from '../platform/index.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
+import { MCEXITGAME } from './exit-game.ts';
+import { fakeBitmaps, stageWith, surfaceBox } from './screens.fixtures.ts';
 
 describe('exit dialog', () => {
   it('starts hidden, with its buttons where the surface expects their tap areas', () => {

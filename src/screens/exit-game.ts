@@ -1,8 +1,8 @@
-import { MovieClip } from '../platform';
-import { bitmapIn, type BitmapLookup } from './bitmaps';
-import type { ClickSound } from './hit-area-button';
-import { PictureButton } from './picture-buttons';
-import { acmeText } from './texts';
+import { MovieClip } from '../platform/index.ts';
+import { bitmapIn, type BitmapLookup } from './bitmaps.ts';
+import type { ClickSound } from './hit-area-button.ts';
+import { PictureButton } from './picture-buttons.ts';
+import { acmeText } from './texts.ts';
 
 /** A tap on the dialog's art: taken, so that nothing beneath the dialog receives it, and ignored. */
 const takeTap = (): void => undefined;

@@ -1,5 +1,5 @@
-import { Graphics, MovieClip, Shape } from '../platform';
-import { bitmapAt, type BitmapLookup } from './bitmaps';
+import { Graphics, MovieClip, Shape } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
 
 export const GOLD_WIDTH = 86.3;
 export const GOLD_HEIGHT = 67.4;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Container, Stage } from '../platform';
-import { MCDASHBORD, MCDASHBORD_ON_ROOT } from './header-bar';
-import { fakeBitmaps } from './screens.fixtures';
+import { Container, Stage } from '../platform/index.ts';
+import { MCDASHBORD, MCDASHBORD_ON_ROOT } from './header-bar.ts';
+import { fakeBitmaps } from './screens.fixtures.ts';
 
 function onRoot() {
   const bar = new MCDASHBORD(fakeBitmaps, () => undefined);

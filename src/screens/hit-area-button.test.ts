@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from '../platform';
-import { MCtransparent } from './hit-area-button';
-import { LabelledButton } from './labelled-buttons';
-import { PictureButton } from './picture-buttons';
-import { fakeBitmaps, stageWith } from './screens.fixtures';
+import { Container } from '../platform/index.ts';
+import { MCtransparent } from './hit-area-button.ts';
+import { LabelledButton } from './labelled-buttons.ts';
+import { PictureButton } from './picture-buttons.ts';
+import { fakeBitmaps, stageWith } from './screens.fixtures.ts';
 
 describe('hit-area button', () => {
   function setup() {

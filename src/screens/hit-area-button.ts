@@ -1,4 +1,4 @@
-import { Graphics, makeButton, MovieClip, Shape } from '../platform';
+import { Graphics, makeButton, MovieClip, Shape } from '../platform/index.ts';
 
 /** The click sound of the hit-area buttons. */
 export type ClickSound = (id: 'buttonwav') => unknown;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Text, type MovieClip } from '../platform';
-import { MC_BG } from './backgrounds';
-import { MCABOUTUS, MCCONTACTUS } from './info-panels';
-import { fakeBitmaps } from './screens.fixtures';
+import { Text, type MovieClip } from '../platform/index.ts';
+import { MC_BG } from './backgrounds.ts';
+import { MCABOUTUS, MCCONTACTUS } from './info-panels.ts';
+import { fakeBitmaps } from './screens.fixtures.ts';
 
 const texts = (clip: MovieClip) =>
   clip

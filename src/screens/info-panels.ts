@@ -1,6 +1,6 @@
-import { MovieClip } from '../platform';
-import { bitmapAt, bitmapIn, type BitmapLookup } from './bitmaps';
-import { acmeText } from './texts';
+import { MovieClip } from '../platform/index.ts';
+import { bitmapAt, bitmapIn, type BitmapLookup } from './bitmaps.ts';
+import { acmeText } from './texts.ts';
 
 export const PRODUCT_NAME = 'Velmora';
 

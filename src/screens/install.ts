@@ -1,11 +1,11 @@
-import type { DisplayObject } from '../platform';
-import { Layer } from '../root/root-layers';
-import type { VedurE24 } from '../root/root-timeline';
-import { MC_BG } from './backgrounds';
-import type { BitmapLookup } from './bitmaps';
-import { hitAreaOver, type ClickSound } from './hit-area-button';
-import { MCABOUTUS, MCCONTACTUS } from './info-panels';
-import { drawnCaption } from './texts';
+import type { DisplayObject } from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
+import { MC_BG } from './backgrounds.ts';
+import type { BitmapLookup } from './bitmaps.ts';
+import { hitAreaOver, type ClickSound } from './hit-area-button.ts';
+import { MCABOUTUS, MCCONTACTUS } from './info-panels.ts';
+import { drawnCaption } from './texts.ts';
 
 /** What the screens are given. */
 export interface ScreensApp {

@@ -1,6 +1,6 @@
-import { makeButton, MovieClip } from '../platform';
-import type { BitmapLookup, BitmapName } from './bitmaps';
-import { acmeText } from './texts';
+import { makeButton, MovieClip } from '../platform/index.ts';
+import type { BitmapLookup, BitmapName } from './bitmaps.ts';
+import { acmeText } from './texts.ts';
 
 export type LabelledButtonSymbol =
   'ShareButton' | 'ChashoutButton' | 'CancelButton' | 'CancelGameButton' | 'AboutUsButton' | 'ContactUsButton';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Container, Text, type DisplayObject } from '../platform';
-import { hitAreaOver } from './hit-area-button';
-import { cellName, MC_LEADERBOARD, MC_LEADERBOARD_ON_ROOT } from './leaderboard';
-import { fakeBitmaps, stageWith } from './screens.fixtures';
+import { Container, Text, type DisplayObject } from '../platform/index.ts';
+import { hitAreaOver } from './hit-area-button.ts';
+import { cellName, MC_LEADERBOARD, MC_LEADERBOARD_ON_ROOT } from './leaderboard.ts';
+import { fakeBitmaps, stageWith } from './screens.fixtures.ts';
 
 function slidIn(under?: DisplayObject) {
   const root = new Container();

@@ -1,10 +1,10 @@
-import { MovieClip, type Text } from '../platform';
-import type { BitmapLookup } from './bitmaps';
-import type { ClickSound } from './hit-area-button';
-import { type PictureButton, pictureButtonAt } from './picture-buttons';
-import { place, surfaceLayout } from './surface-layout';
-import { catchTaps } from './tap-catcher';
-import { acmeText } from './texts';
+import { MovieClip, type Text } from '../platform/index.ts';
+import type { BitmapLookup } from './bitmaps.ts';
+import type { ClickSound } from './hit-area-button.ts';
+import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
+import { place, surfaceLayout } from './surface-layout.ts';
+import { catchTaps } from './tap-catcher.ts';
+import { acmeText } from './texts.ts';
 
 const SCALE = 0.465;
 

@@ -1,9 +1,9 @@
-import { MovieClip } from '../platform';
-import type { BitmapLookup } from './bitmaps';
-import type { ClickSound, MCtransparent } from './hit-area-button';
-import { LabelledButton } from './labelled-buttons';
-import { type Lettering, place, type SignInForm, surfaceLayout } from './surface-layout';
-import type { txtuserMC } from './text-box';
+import { MovieClip } from '../platform/index.ts';
+import type { BitmapLookup } from './bitmaps.ts';
+import type { ClickSound, MCtransparent } from './hit-area-button.ts';
+import { LabelledButton } from './labelled-buttons.ts';
+import { type Lettering, place, type SignInForm, surfaceLayout } from './surface-layout.ts';
+import type { txtuserMC } from './text-box.ts';
 
 /** The root shows the sign-in screens from the surface's origin at these scales. */
 export const MCLOGIN_SCALE = 0.465;

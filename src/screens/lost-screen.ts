@@ -1,8 +1,8 @@
-import { MovieClip } from '../platform';
-import type { BitmapLookup } from './bitmaps';
-import type { ClickSound, MCtransparent } from './hit-area-button';
-import { place, type SignInForm, surfaceLayout } from './surface-layout';
-import type { txtuserMC } from './text-box';
+import { MovieClip } from '../platform/index.ts';
+import type { BitmapLookup } from './bitmaps.ts';
+import type { ClickSound, MCtransparent } from './hit-area-button.ts';
+import { place, type SignInForm, surfaceLayout } from './surface-layout.ts';
+import type { txtuserMC } from './text-box.ts';
 
 export const MCLOST_SCALE = 0.474;
 

@@ -1,8 +1,8 @@
-import { Graphics, MovieClip, Shape, type Text } from '../platform';
-import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps';
-import { hitAreaOver, type ClickSound } from './hit-area-button';
-import { type PictureButton, type PictureButtonPlace, pictureButtonAt } from './picture-buttons';
-import { acmeText } from './texts';
+import { Graphics, MovieClip, Shape, type Text } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps.ts';
+import { hitAreaOver, type ClickSound } from './hit-area-button.ts';
+import { type PictureButton, type PictureButtonPlace, pictureButtonAt } from './picture-buttons.ts';
+import { acmeText } from './texts.ts';
 
 export type ModeButtonSymbol = 'MC_COMPUTER' | 'MC_MULTIPLAYER' | 'MC_4PLAYER';
 

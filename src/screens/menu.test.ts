@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Container, type DisplayObject } from '../platform';
-import { MCMENU_ON_ROOT, MCMenu } from './menu';
-import { PICTURE_BUTTONS } from './picture-buttons';
-import { fakeBitmaps, stageWith } from './screens.fixtures';
+import { Container, type DisplayObject } from '../platform/index.ts';
+import { MCMENU_ON_ROOT, MCMenu } from './menu.ts';
+import { PICTURE_BUTTONS } from './picture-buttons.ts';
+import { fakeBitmaps, stageWith } from './screens.fixtures.ts';
 
 /** The box that a rectangle of the child's own units covers in its holder's units. */
 function extent(child: DisplayObject, [x, y, w, h]: readonly number[]): number[] {

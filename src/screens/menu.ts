@@ -1,9 +1,9 @@
-import { MovieClip } from '../platform';
-import { bitmapAt, type BitmapLookup } from './bitmaps';
-import type { ClickSound } from './hit-area-button';
-import { MC_2PLAYER, MCGAMETYPE, ModeButton } from './menu-buttons';
-import { type PictureButton, pictureButtonAt } from './picture-buttons';
-import { acmeText } from './texts';
+import { MovieClip } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
+import type { ClickSound } from './hit-area-button.ts';
+import { MC_2PLAYER, MCGAMETYPE, ModeButton } from './menu-buttons.ts';
+import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
+import { acmeText } from './texts.ts';
 
 /**
  * Where the root shows the menu: the point (regX, regY) of its units at (x, y), at 0.465, so

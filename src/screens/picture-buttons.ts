@@ -1,6 +1,6 @@
-import { MovieClip } from '../platform';
-import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps';
-import { hitAreaOver, type ClickSound } from './hit-area-button';
+import { MovieClip } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps.ts';
+import { hitAreaOver, type ClickSound } from './hit-area-button.ts';
 
 export type PictureButtonSymbol = 'BTNOK' | 'BTNBACK2' | 'BTNBACK';
 

@@ -1,6 +1,6 @@
-import { MovieClip } from '../platform';
-import { bitmapAt, type BitmapLookup } from './bitmaps';
-import { acmeText } from './texts';
+import { MovieClip } from '../platform/index.ts';
+import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
+import { acmeText } from './texts.ts';
 
 /** The face's size; holders register it at its centre. */
 export const RESEND_FACE_SIZE = { width: 204.7, height: 42.8 } as const;

@@ -1,5 +1,5 @@
-import { Graphics, Shape, Stage, type DisplayObject } from '../platform';
-import { BITMAP_SIZES, type BitmapLookup, type BitmapName } from './bitmaps';
+import { Graphics, Shape, Stage, type DisplayObject } from '../platform/index.ts';
+import { BITMAP_SIZES, type BitmapLookup, type BitmapName } from './bitmaps.ts';
 
 /** Stands in for the atlas: each bitmap a grey rectangle of its size, named after it. */
 export const fakeBitmaps: BitmapLookup = (name: BitmapName) => {

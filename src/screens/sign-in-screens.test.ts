@@ -1,12 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Container, type DisplayObject, type MovieClip, Stage, Text } from '../platform';
-import { FakeTimers } from '../platform/fake-timers';
-import { MCLOGIN_FORM, MCLOGIN_SCALE, MCLOGIN_UPDATE_PLACES, MCLogin, createSignInInfoButtons } from './login-screen';
-import { MCLOST_FORM, MCLOST_SCALE, MCLost } from './lost-screen';
-import { fakeBitmaps } from './screens.fixtures';
-import { COUNTDOWN_AT, MCSIGN_FORM, MCSIGN_RESEND_PLACES, MCSIGN_SCALE, MCSign } from './sign-screen';
-import { middleOf, type SurfacePlace } from './surface-layout';
-import { TEXT_BOX_AREA, TEXT_BOX_REG, txtuserMC } from './text-box';
+import { Container, type DisplayObject, type MovieClip, Stage, Text } from '../platform/index.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
+import {
+  MCLOGIN_FORM,
+  MCLOGIN_SCALE,
+  MCLOGIN_UPDATE_PLACES,
+  MCLogin,
+  createSignInInfoButtons,
+} from './login-screen.ts';
+import { MCLOST_FORM, MCLOST_SCALE, MCLost } from './lost-screen.ts';
+import { fakeBitmaps } from './screens.fixtures.ts';
+import { COUNTDOWN_AT, MCSIGN_FORM, MCSIGN_RESEND_PLACES, MCSIGN_SCALE, MCSign } from './sign-screen.ts';
+import { middleOf, type SurfacePlace } from './surface-layout.ts';
+import { TEXT_BOX_AREA, TEXT_BOX_REG, txtuserMC } from './text-box.ts';
 
 let timers = new FakeTimers();
 

@@ -1,10 +1,10 @@
-import { MovieClip, Graphics, Shape, type Text, type Timers } from '../platform';
-import type { BitmapLookup } from './bitmaps';
-import type { ClickSound, MCtransparent } from './hit-area-button';
-import { RESEND_FACE_SIZE, Symbol16 } from './resend-face';
-import { middleOf, place, type SignInForm, surfaceLayout } from './surface-layout';
-import type { txtuserMC } from './text-box';
-import { acmeText } from './texts';
+import { MovieClip, Graphics, Shape, type Text, type Timers } from '../platform/index.ts';
+import type { BitmapLookup } from './bitmaps.ts';
+import type { ClickSound, MCtransparent } from './hit-area-button.ts';
+import { RESEND_FACE_SIZE, Symbol16 } from './resend-face.ts';
+import { middleOf, place, type SignInForm, surfaceLayout } from './surface-layout.ts';
+import type { txtuserMC } from './text-box.ts';
+import { acmeText } from './texts.ts';
 
 export const MCSIGN_SCALE = 0.465;
 

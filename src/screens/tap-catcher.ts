@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../platform';
+import type { DisplayObject } from '../platform/index.ts';
 
 const swallow = (): void => undefined;
 

@@ -1,4 +1,4 @@
-import { Graphics, MovieClip, Shape, Text } from '../platform';
+import { Graphics, MovieClip, Shape, Text } from '../platform/index.ts';
 
 /** The box's filled area in its own units; its mask is the same rectangle. */
 export const TEXT_BOX_AREA = { x: 0, y: 0, width: 362, height: 56 } as const;

@@ -1,4 +1,4 @@
-import { Text, type TextAlign } from '../platform';
+import { Text, type TextAlign } from '../platform/index.ts';
 
 /** A text's content and look: its name, lettering, size, colour and place. */
 export interface TextLayout {

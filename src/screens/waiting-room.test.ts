@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Container } from '../platform';
-import { MCLOADING, MCLOADING_ON_ROOT } from './waiting-room';
-import { fakeBitmaps, surfaceBox } from './screens.fixtures';
+import { Container } from '../platform/index.ts';
+import { MCLOADING, MCLOADING_ON_ROOT } from './waiting-room.ts';
+import { fakeBitmaps, surfaceBox } from './screens.fixtures.ts';
 
 function onSurface() {
   const root = new Container();

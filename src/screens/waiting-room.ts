@@ -1,9 +1,9 @@
-import { MovieClip, type Text } from '../platform';
-import { createAvatar, type AvatarNumber } from './avatars';
-import { bitmapAt, type BitmapLookup } from './bitmaps';
-import { LabelledButton } from './labelled-buttons';
-import { CARD_CENTRE, ComputerPlayer } from './player-card';
-import { acmeText } from './texts';
+import { MovieClip, type Text } from '../platform/index.ts';
+import { createAvatar, type AvatarNumber } from './avatars.ts';
+import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
+import { LabelledButton } from './labelled-buttons.ts';
+import { CARD_CENTRE, ComputerPlayer } from './player-card.ts';
+import { acmeText } from './texts.ts';
 
 /** Where the root shows the waiting room: its origin on the surface and its scale. */
 export const MCLOADING_ON_ROOT = { x: 0.5, y: 0.4, scale: 0.465 } as const;

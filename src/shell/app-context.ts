@@ -1,6 +1,6 @@
-import type { NativeBridge } from '../account/native-bridge';
-import type { MultiplayerService } from '../match/room-service';
-import type { Diagnostics, HttpTextClient, SoundPlayer, Stage, Ticker, Timers, Tweens } from '../platform';
+import type { NativeBridge } from '../account/native-bridge.ts';
+import type { MultiplayerService } from '../match/room-service.ts';
+import type { Diagnostics, HttpTextClient, SoundPlayer, Stage, Ticker, Timers, Tweens } from '../platform/index.ts';
 
 /** The page around the game: what a web view offers. */
 export interface WebPage {

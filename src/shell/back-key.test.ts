@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Container, MovieClip, type DisplayObject } from '../platform';
-import { createBackKey } from './back-key';
-import { ROOT_FRAME_COUNT, ROOT_FRAMES } from '../root/root-state';
+import { Container, MovieClip, type DisplayObject } from '../platform/index.ts';
+import { createBackKey } from './back-key.ts';
+import { ROOT_FRAME_COUNT, ROOT_FRAMES } from '../root/root-state.ts';
 
 /** A root with the controls the back key taps, each logging its clicks. */
 function setup() {

@@ -5,8 +5,8 @@ import {
   type Diagnose,
   type NamedHolder,
   type NamedParts,
-} from '../platform';
-import { ROOT_FRAMES } from '../root/root-state';
+} from '../platform/index.ts';
+import { ROOT_FRAMES } from '../root/root-state.ts';
 
 /** The root as the back key sees it. */
 export interface BackKeyRoot extends NamedHolder {

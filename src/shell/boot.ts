@@ -12,14 +12,14 @@ import {
   diagnoseAs,
   type Diagnostics,
   type AudioOutput,
-} from '../platform';
-import type { MultiplayerService } from '../match/room-service';
-import type { NativeBridge } from '../account/native-bridge';
-import type { AppContext, AppSettings } from './app-context';
-import { createLibrary, type AtlasDescription, type Library } from './library';
-import { MANIFEST } from './manifest';
-import { VedurE24 } from '../root/root-timeline';
-import { Surface, type SurfaceElements } from './surface';
+} from '../platform/index.ts';
+import type { MultiplayerService } from '../match/room-service.ts';
+import type { NativeBridge } from '../account/native-bridge.ts';
+import type { AppContext, AppSettings } from './app-context.ts';
+import { createLibrary, type AtlasDescription, type Library } from './library.ts';
+import { MANIFEST } from './manifest.ts';
+import { VedurE24 } from '../root/root-timeline.ts';
+import { Surface, type SurfaceElements } from './surface.ts';
 
 export const FPS = 24;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { type ReadyDocument, whenDocumentReady } from './document-ready';
+import { type ReadyDocument, whenDocumentReady } from './document-ready.ts';
 
 /** A document whose parsing ends when `parsed()` is called. */
 function fakeDocument(readyState: DocumentReadyState) {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Container, Shape, Text } from '../platform';
-import { MCERROR, MCERROR_ON_ROOT } from '../screens/error-panel';
-import { stageWith } from '../screens/screens.fixtures';
-import { createAlerter } from './error-panel';
+import { Container, Shape, Text } from '../platform/index.ts';
+import { MCERROR, MCERROR_ON_ROOT } from '../screens/error-panel.ts';
+import { stageWith } from '../screens/screens.fixtures.ts';
+import { createAlerter } from './error-panel.ts';
 
 function root() {
   const top = new Container();

@@ -1,9 +1,9 @@
-import type { AlertKey } from '../match/join';
-import { namedParts, type Diagnose, type NamedHolder } from '../platform';
-import { Layer } from '../root/root-layers';
-import type { VedurE24 } from '../root/root-timeline';
-import { MCERROR, MCERROR_ON_ROOT } from '../screens';
-import type { WebPage } from './app-context';
+import type { AlertKey } from '../match/join.ts';
+import { namedParts, type Diagnose, type NamedHolder } from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
+import { MCERROR, MCERROR_ON_ROOT } from '../screens/index.ts';
+import type { WebPage } from './app-context.ts';
 
 /** What the error panel says for each of `Alerter`'s keys. */
 export const ALERT_MESSAGES: Readonly<Record<AlertKey, string>> = {

@@ -1,8 +1,8 @@
-import type { DisplayObject } from '../platform';
-import type { BoxInput } from '../screens';
-import type { VedurE24 } from '../root/root-timeline';
-import type { BootedApp } from './boot';
-import { createTextInput, keepFocusOnCanvasPress, keepOverlayUnscrolled, systemInputOf } from './text-input';
+import type { DisplayObject } from '../platform/index.ts';
+import type { BoxInput } from '../screens/index.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
+import type { BootedApp } from './boot.ts';
+import { createTextInput, keepFocusOnCanvasPress, keepOverlayUnscrolled, systemInputOf } from './text-input.ts';
 
 /** The text input of the sign-in and menu boxes, and its two moments in the page's start. */
 export interface TextInputHooks {

@@ -1,17 +1,17 @@
-import type { ShopPurchase } from '../account/shop-purchase';
-import type { AlertKey } from '../match/join';
-import { diagnoseAs } from '../platform';
-import type { VedurE24 } from '../root/root-timeline';
-import type { BitmapLookup, BoxInput } from '../screens';
-import { createBackKey } from './back-key';
-import type { BootedApp } from './boot';
-import { installErrorPanel } from './error-panel';
-import { textInputHooks } from './input-hooks';
-import { installMenuFrame } from './menu-frame';
-import { installNativeEntryPoints, installPageCookies, type PageGlobals } from './page-globals';
-import { placeShellContent } from './root-content';
-import { startSplash } from './splash';
-import { installWinnerFrame } from './winner-frame';
+import type { ShopPurchase } from '../account/shop-purchase.ts';
+import type { AlertKey } from '../match/join.ts';
+import { diagnoseAs } from '../platform/index.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
+import type { BitmapLookup, BoxInput } from '../screens/index.ts';
+import { createBackKey } from './back-key.ts';
+import type { BootedApp } from './boot.ts';
+import { installErrorPanel } from './error-panel.ts';
+import { textInputHooks } from './input-hooks.ts';
+import { installMenuFrame } from './menu-frame.ts';
+import { installNativeEntryPoints, installPageCookies, type PageGlobals } from './page-globals.ts';
+import { placeShellContent } from './root-content.ts';
+import { startSplash } from './splash.ts';
+import { installWinnerFrame } from './winner-frame.ts';
 
 /** What the account side adds to frame 0 and to the page's functions for the native part. */
 export interface AccountEntryPoints {

@@ -1,4 +1,4 @@
-import { SpriteSheet, Sprite, type Diagnose, type FrameRect } from '../platform';
+import { SpriteSheet, Sprite, type Diagnose, type FrameRect } from '../platform/index.ts';
 
 export interface AtlasFrame extends FrameRect {
   name: string;

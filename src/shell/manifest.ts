@@ -1,4 +1,4 @@
-import type { ManifestItem } from '../platform';
+import type { ManifestItem } from '../platform/index.ts';
 
 /** Cache-defeating stamps of the asset export (the sounds' one 1.8 s later). */
 const ATLAS_STAMP = 1700000000000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { StakeChoice } from '../match/stakes';
-import { Container, Ease, Tweens, type DisplayObject } from '../platform';
+import { StakeChoice } from '../match/stake-choice.ts';
+import { Container, Ease, Tweens, type DisplayObject } from '../platform/index.ts';
 import {
   MC_CASH,
   MC_CASH_ON_ROOT,
@@ -12,9 +12,9 @@ import {
   MCDASHBORD_ON_ROOT,
   MCMENU_ON_ROOT,
   MCMenu,
-} from '../screens';
-import { fakeBitmaps, stageWith } from '../screens/screens.fixtures';
-import { MenuController, type MenuRoot } from './menu-controller';
+} from '../screens/index.ts';
+import { fakeBitmaps, stageWith } from '../screens/screens.fixtures.ts';
+import { MenuController, type MenuRoot } from './menu-controller.ts';
 
 /** One-shot timers on a clock moved by hand. */
 function handTimers() {

@@ -1,9 +1,16 @@
-import { covers, readAmount } from '../account/amounts';
-import type { ShopPurchase } from '../account/shop-purchase';
-import type { RoomCounts } from '../match/room-counts';
-import type { StakeChoice } from '../match/stakes';
-import { Ease, type DisplayObject, type TapEvent, type Timers, type TweenHandle, type Tweens } from '../platform';
-import type { MC_CASH, MC_LEADERBOARD, MC_SHOP, MCMenu } from '../screens';
+import { covers, readAmount } from '../account/amounts.ts';
+import type { ShopPurchase } from '../account/shop-purchase.ts';
+import type { RoomCounts } from '../match/room-counts.ts';
+import type { StakeChoice } from '../match/stake-choice.ts';
+import {
+  Ease,
+  type DisplayObject,
+  type TapEvent,
+  type Timers,
+  type TweenHandle,
+  type Tweens,
+} from '../platform/index.ts';
+import type { MC_CASH, MC_LEADERBOARD, MC_SHOP, MCMenu } from '../screens/index.ts';
 
 /** Slide times in ms. */
 export const SLIDE_MS = { short: 200, mode: 250, menu: 350, panel: 500 } as const;

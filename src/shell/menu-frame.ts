@@ -1,11 +1,11 @@
-import type { ShopPurchase } from '../account/shop-purchase';
-import { CubesInvisble } from '../board/board-symbols';
-import type { MultiplayerService } from '../match/room-service';
-import { RoomCounts } from '../match/room-counts';
-import { StakeChoice } from '../match/stakes';
-import type { Diagnose, DisplayObject, TapEvent, Timers, Tweens } from '../platform';
-import { Layer } from '../root/root-layers';
-import type { VedurE24 } from '../root/root-timeline';
+import type { ShopPurchase } from '../account/shop-purchase.ts';
+import { CubesInvisble } from '../board/board-symbols.ts';
+import type { MultiplayerService } from '../match/room-service.ts';
+import { RoomCounts } from '../match/room-counts.ts';
+import { StakeChoice } from '../match/stake-choice.ts';
+import type { Diagnose, DisplayObject, TapEvent, Timers, Tweens } from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
 import {
   type BitmapLookup,
   type BoxInput,
@@ -19,8 +19,8 @@ import {
   MCDASHBORD,
   MCMENU_ON_ROOT,
   MCMenu,
-} from '../screens';
-import { MenuController } from './menu-controller';
+} from '../screens/index.ts';
+import { MenuController } from './menu-controller.ts';
 
 /** The marker `POSSELECT`: every panel comes to rest at its y. */
 export const POSSELECT_AT = { x: 150.6, y: 158.8 } as const;

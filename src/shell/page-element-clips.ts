@@ -1,4 +1,4 @@
-import { DomElementClip } from '../platform';
+import { DomElementClip } from '../platform/index.ts';
 
 export interface TextInputOptions {
   id: string;

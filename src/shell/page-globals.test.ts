@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VedurE24 } from '../root/root-timeline';
-import { defineEarlyEntryPoints, installNativeEntryPoints, type PageGlobals } from './page-globals';
+import { VedurE24 } from '../root/root-timeline.ts';
+import { defineEarlyEntryPoints, installNativeEntryPoints, type PageGlobals } from './page-globals.ts';
 
 describe('native entry points', () => {
   it('exist from the page script on and do nothing until frame 0 has run', () => {

@@ -1,5 +1,5 @@
-import { pageCookies, type PageCookies } from '../account/cookies';
-import type { VedurE24 } from '../root/root-timeline';
+import { pageCookies, type PageCookies } from '../account/cookies.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
 
 /** The functions the native part calls on the page, and the page-wide root reference. */
 export interface PageGlobals {

@@ -1,11 +1,11 @@
-import type { DomElementClip } from '../platform';
-import { INPUT_STYLE_SHEET } from './manifest';
-import { createStyleSheetClip, createTextInputClip } from './page-element-clips';
-import { Layer } from '../root/root-layers';
-import type { RootFrames } from '../root/root-state';
-import type { VedurE24 } from '../root/root-timeline';
-import { MCHIDE, splashArt } from './shell-symbols';
-import type { Library } from './library';
+import type { DomElementClip } from '../platform/index.ts';
+import { INPUT_STYLE_SHEET } from './manifest.ts';
+import { createStyleSheetClip, createTextInputClip } from './page-element-clips.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { RootFrames } from '../root/root-state.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
+import { MCHIDE, splashArt } from './shell-symbols.ts';
+import type { Library } from './library.ts';
 
 const ALL_FRAMES: RootFrames = ['splash', 'FContactus'];
 

@@ -1,5 +1,5 @@
-import { MovieClip, Text, type DisplayObject } from '../platform';
-import type { Library } from './library';
+import { MovieClip, Text, type DisplayObject } from '../platform/index.ts';
+import type { Library } from './library.ts';
 
 /** The full-surface backdrop: the option panel picture stretched over the design. */
 export class MCHIDE extends MovieClip {

@@ -1,4 +1,4 @@
-import type { Timers } from '../platform';
+import type { Timers } from '../platform/index.ts';
 
 /**
  * The splash counter: six one-second ticks after frame 0's script, then `onEnd`.

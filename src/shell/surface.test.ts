@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { surfaceSize } from './surface';
+import { surfaceSize } from './surface.ts';
 
 describe('surface size', () => {
   it.each([

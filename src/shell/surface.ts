@@ -1,4 +1,4 @@
-import type { Stage } from '../platform';
+import type { Stage } from '../platform/index.ts';
 
 export const DESIGN_WIDTH = 300;
 export const DESIGN_HEIGHT = 419;

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Stage } from '../platform';
-import { FakeTimers } from '../platform/fake-timers';
-import { stripBoxText, txtuserMC } from '../screens';
-import type { InputKind } from '../screens';
-import { type SystemInput, type SystemInputEvent, createTextInput } from './text-input';
+import { Stage } from '../platform/index.ts';
+import { FakeTimers } from '../platform/fake-timers.ts';
+import { stripBoxText, txtuserMC } from '../screens/index.ts';
+import type { InputKind } from '../screens/index.ts';
+import { type SystemInput, type SystemInputEvent, createTextInput } from './text-input.ts';
 
 class FakeInput implements SystemInput {
   value = '';

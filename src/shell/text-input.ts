@@ -1,5 +1,5 @@
-import type { Timers } from '../platform';
-import { type BoxInput, type InputKind, txtuserMC } from '../screens';
+import type { Timers } from '../platform/index.ts';
+import { type BoxInput, type InputKind, txtuserMC } from '../screens/index.ts';
 
 export type SystemInputEvent = 'keydown' | 'input' | 'focusout';
 

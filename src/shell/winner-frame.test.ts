@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { browserTimers } from '../platform';
-import { fakeBitmaps } from '../screens/screens.fixtures';
-import { createWinnerCards, WinnerScreen } from './winner-frame';
+import { browserTimers } from '../platform/index.ts';
+import { fakeBitmaps } from '../screens/screens.fixtures.ts';
+import { createWinnerCards, WinnerScreen } from './winner-frame.ts';
 
 const AT_START = {
   pl1: [150.2, true],

@@ -4,7 +4,7 @@
  * The texts of the cards are written by the match when the room names the winner.
  */
 
-import { WINNER_FRAME_PLACEMENTS, instantiate, type EffectDeps } from '../effects';
+import { WINNER_FRAME_PLACEMENTS, instantiate, type EffectDeps } from '../effects/index.ts';
 import {
   namedParts,
   timerScope,
@@ -14,9 +14,9 @@ import {
   type NamedHolder,
   type NamedParts,
   type Timers,
-} from '../platform';
-import { Layer } from '../root/root-layers';
-import type { VedurE24 } from '../root/root-timeline';
+} from '../platform/index.ts';
+import { Layer } from '../root/root-layers.ts';
+import type { VedurE24 } from '../root/root-timeline.ts';
 import {
   CARD_CENTRE,
   ComputerPlayer,
@@ -24,8 +24,8 @@ import {
   drawnCaption,
   type AvatarNumber,
   type BitmapLookup,
-} from '../screens';
-import type { WebPage } from './app-context';
+} from '../screens/index.ts';
+import type { WebPage } from './app-context.ts';
 
 type CardNumber = 1 | 2 | 3 | 4 | 5 | 6;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FOUR_ARM_CELL_NAMES, THREE_ARM_CELL_NAMES } from '../rules/cell-names.ts';
+import { FOUR_ARM_CELL_NAMES, THREE_ARM_CELL_NAMES } from '../../rules/cell-names.ts';
 import { distance } from './geometry.ts';
 import { FOUR_ARM_LAYOUT, ludoCell, THREE_ARM_LAYOUT, type LudoLayout } from './ludo.ts';
 

@@ -4,8 +4,8 @@
  * with a few hand-placed cells; slots are placed around their cells.
  */
 
-import { COLOUR_ATTRIBUTES, COLOURS, PIECE_NUMBERS, type Colour } from '../rules/colours.ts';
-import type { CellName } from '../rules/mapping.ts';
+import { COLOUR_ATTRIBUTES, COLOURS, PIECE_NUMBERS, type Colour } from '../../rules/colours.ts';
+import type { CellName } from '../../rules/mapping.ts';
 import {
   add,
   armAngle,

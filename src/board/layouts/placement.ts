@@ -4,7 +4,7 @@
  * that a marker and its drawn cell coincide.
  */
 
-import type { PieceName } from '../rules/colours.ts';
+import type { PieceName } from '../../rules/colours.ts';
 import type { Point } from './geometry.ts';
 
 /** A bitmap of the library placed in a board: its top-left corner and its scale. */

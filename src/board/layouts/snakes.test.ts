@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SNAKES_CELL_NAMES } from '../rules/cell-names.ts';
+import { SNAKES_CELL_NAMES } from '../../rules/cell-names.ts';
 import { SNAKES_PICTURE, SNAKES_PIECE_PLACES } from './placement.ts';
 import { SNAKES_CELLS } from './snakes.ts';
 

@@ -3,7 +3,7 @@
  * left, and the two base cells below the picture.
  */
 
-import type { CellName } from '../rules/mapping.ts';
+import type { CellName } from '../../rules/mapping.ts';
 import type { Point } from './geometry.ts';
 
 export const SNAKES_GRID = {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { FakeClip } from './match.fixtures';
-import { StakeChoice, stakeOfButton, type StakeDisplay } from './stakes';
+import { FakeClip } from './match.fixtures.ts';
+import { stakeOfButton } from '../root/stakes.ts';
+import { StakeChoice, type StakeDisplay } from './stake-choice.ts';
 
 function panel(): StakeDisplay & { lit(): number[] } {
   const markers = Array.from({ length: 12 }, () => new FakeClip());
