@@ -1,4 +1,5 @@
 import type { HttpTextClient } from '../platform/http-client.ts';
+import { type Timers, timerScope } from '../platform/timers.ts';
 import type { BlockingAlert } from './blocking-alert.ts';
 import { ContestApi } from './contest-api.ts';
 import { ClientState, type ContestContext } from './context.ts';
@@ -11,14 +12,13 @@ import { changePassword } from './password-change.ts';
 import { uploadImageData } from './picture-upload.ts';
 import { login, logout, onSignIn } from './sign-in.ts';
 import { recover, signup } from './sign-up.ts';
-import { type Clock, TimerScope } from './timer-scope.ts';
 import { payout, updateWallet } from './wallet.ts';
 
 export interface ContestServices {
   http: HttpTextClient;
   /** The contest back-end's origin. */
   origin: string;
-  clock: Clock;
+  timers: Timers;
   credentials: CredentialStore;
   alert: BlockingAlert;
   diagnostics: Diagnostics;
@@ -59,8 +59,8 @@ export function createContestClient(services: ContestServices): ContestClient {
   const ctx: ContestContext = {
     host: new HostParts(services.globals, services.diagnostics),
     api: new ContestApi(services.http, services.origin),
-    clock: services.clock,
-    timers: new TimerScope(services.clock),
+    timers: services.timers,
+    messageTimers: timerScope(services.timers),
     credentials: services.credentials,
     alert: services.alert,
     diagnostics: services.diagnostics,
@@ -90,7 +90,7 @@ export function createContestClient(services: ContestServices): ContestClient {
     dispose() {
       ctx.state.session?.end();
       ctx.state.session = null;
-      ctx.timers.dispose();
+      ctx.messageTimers.dispose();
     },
   };
 }

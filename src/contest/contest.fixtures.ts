@@ -1,11 +1,11 @@
 // A host page, a back-end and a native part in memory, for the contest script's unit tests.
 import { afterEach, beforeEach, vi } from 'vitest';
 import type { HttpTextClient } from '../platform/http-client.ts';
+import { browserTimers } from '../platform/timers.ts';
 import { type ContestOperations, createContestClient } from './contest-client.ts';
 import type { BlockingAlert } from './blocking-alert.ts';
 import type { CredentialStore } from './credential-store.ts';
 import type { HostBitmap, HostGlobals, HostInstances, HostText } from './host.ts';
-import { globalClock } from './timer-scope.ts';
 
 export interface SentRequest {
   readonly method: 'GET' | 'POST';
@@ -202,7 +202,7 @@ export function contestHarness(options: HarnessOptions = {}) {
   const client = createContestClient({
     http,
     origin: 'https://contest.test',
-    clock: globalClock(),
+    timers: browserTimers,
     credentials,
     alert: (t) => {
       alerts.push(t);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserTimers } from '../platform/timers.ts';
 import { FakeHttp, fakeCredentials } from './contest.fixtures.ts';
 import { installContestClient } from './install.ts';
-import { globalClock } from './timer-scope.ts';
 
 const OPERATIONS = [
   'login',
@@ -23,7 +23,7 @@ function install(win: Record<string, unknown>) {
   installContestClient(win as unknown as Window, {
     http,
     origin: 'https://contest.test',
-    clock: globalClock(),
+    timers: browserTimers,
     credentials: fakeCredentials(),
     alert: () => undefined,
     diagnostics: { info: () => undefined, warn: () => undefined },
