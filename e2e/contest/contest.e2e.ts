@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, launchChromium } from '../browser.ts';
 import { type ContestFixture, startContestFixture } from '../contest-host/fixture-server.ts';
@@ -28,8 +28,8 @@ function account(password = 'pa55 word') {
   return { username, email, password };
 }
 
-async function host(): Promise<HostPage> {
-  const h = await openHost(browser, fixture.url);
+async function host(options: BrowserContextOptions = {}): Promise<HostPage> {
+  const h = await openHost(browser, fixture.url, options);
   open.push(h);
   return h;
 }
@@ -77,6 +77,26 @@ describe('contest sign-in', () => {
     await shot(h.page, 'profile');
     expect(h.errors).toEqual([]);
   });
+
+  it.each([
+    ['Asia/Kolkata', 'GMT+0530'],
+    ['America/New_York', /GMT-0[45]00/],
+  ])(
+    'in %s the remembered entries expire one calendar year after they are written, to the minute',
+    async (timezoneId, offset) => {
+      const who = account();
+      const h = await host({ timezoneId });
+      expect(await h.page.evaluate(() => new Date().toString())).toMatch(offset);
+      const written = new Date();
+      await signedIn(h, who);
+      const inAYear = new Date(written);
+      inAYear.setUTCFullYear(inAYear.getUTCFullYear() + 1);
+      const cookies = await h.context.cookies();
+      expect(cookies.map((c) => c.name).sort()).toEqual(['checkbox', 'username']);
+      for (const c of cookies) expect(Math.abs(c.expires - inAYear.getTime() / 1000)).toBeLessThan(60);
+      expect(await h.page.evaluate(() => document.cookie)).toContain(`username=${who.username}`);
+    },
+  );
 
   it('with remember-me ticked by a tap: "checkbox" is "true"; a refusal shows "LOGIN FAILED..."', async () => {
     const who = account();
