@@ -25,7 +25,10 @@ describe('picture upload', () => {
   it.each([
     ['SUCCESS', []],
     ['Upload SUCCESS for 42', []],
+    ['SUCCESSFULLY UPLOADED', []],
+    ['UPLOAD_SUCCESS', []],
     ['UNSUCCESSFUL', ['Records Update Failed!']],
+    ['SUCCESS: FAILED to store', ['Records Update Failed!']],
     ['', ['Records Update Failed!']],
   ])('a reply %j alerts %j, and the picture stays shown', async (reply, alerts) => {
     h.android.picture = JPEG;
