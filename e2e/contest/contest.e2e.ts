@@ -285,7 +285,7 @@ describe('wallet and profile', () => {
     await shot(h.page, 'wallet');
   });
 
-  it('uploads the native picture and shows it at 96 x 96; a picture that is not a JPEG is refused', async () => {
+  it('uploads the native picture and shows it at 96 x 96; bare base64 in lines is taken, an SVG is refused', async () => {
     const who = account();
     const h = await host();
     await signedIn(h, who);
@@ -316,12 +316,33 @@ describe('wallet and profile', () => {
     expect(h.lines.join('\n')).not.toContain(picture.slice(30, 60));
     await shot(h.page, 'picture');
 
+    // What a phone's encoder gives: the base64 alone, broken every 76 characters.
+    const again = await h.page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = c.height = 64;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#2b8a3e';
+      g.fillRect(0, 0, 64, 64);
+      const url = c.toDataURL('image/jpeg', 0.9);
+      const base64 = url.slice(url.indexOf(',') + 1);
+      (window as unknown as { Android: { picture: string } }).Android.picture = base64.replace(/.{76}/g, '$&\n');
+      return url;
+    });
+    await call(h.page, 'uploadimagedata');
+    await h.page.waitForFunction(() => {
+      const bitmap = (window as unknown as { _t: { IFx: { children: { scaleX: number }[] } } })._t.IFx.children[0]!;
+      return bitmap.scaleX === 1.5;
+    });
+    expect(await h.page.locator('#u395683_img').getAttribute('src')).toBe(again);
+    await expectEventually(() => fixture.hooks.account(who.username)!.image === again);
+    expect(h.alerts).toEqual([]);
+
     await h.page.evaluate(() => {
-      (window as unknown as { Android: { picture: string } }).Android.picture = 'data:image/png;base64,iVBORw0KGgo=';
+      (window as unknown as { Android: { picture: string } }).Android.picture = 'data:image/svg+xml;base64,PHN2Zz4=';
     });
     await call(h.page, 'uploadimagedata');
     await waitForAlert(h, 'Records Update Failed!');
-    expect(await h.page.locator('#u395683_img').getAttribute('src')).toBe(picture);
+    expect(await h.page.locator('#u395683_img').getAttribute('src')).toBe(again);
   });
 });
 

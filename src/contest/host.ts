@@ -11,7 +11,7 @@ export interface ContestFields {
   UserName: string;
   Email: string;
   ContactNumber: string;
-  /** Stored profile picture as a JPEG data URL, or empty. */
+  /** Stored profile picture as a JPEG or PNG data URL, or empty. */
   UserImage: string;
   /** Picture address shown in the page image. */
   Picture: string;

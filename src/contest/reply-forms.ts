@@ -20,6 +20,17 @@ export function textOf(object: JsonObject, key: string): string {
 }
 
 /**
+ * An id field: a text as it is, a finite number as its decimal text (42 gives "42"); null for
+ * anything else (absent, null, a truth value, an object, a number too large for JSON's range).
+ */
+export function idOf(object: JsonObject, key: string): string | null {
+  const value = object[key];
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
+}
+
+/**
  * A reply to a payout, a wallet change or a password change that refuses it: one naming a failure
  * as a word of its own ("FAILED: no wallet", "Invalid user", "PAYOUT_ERROR"). Any other reply, an
  * empty one included, is taken as done, since the back-end gives no success text.

@@ -70,8 +70,8 @@ export class SignInSession implements RunningSession {
           return;
         }
         if (!this.contestOrder.accept(ticket)) return;
-        followContest(this.ctx, record);
-        requestLeaderboard(this.ctx, record.id, { ignoreEmpty: false, stillWanted: () => this.alive });
+        const contestId = followContest(this.ctx, record);
+        requestLeaderboard(this.ctx, contestId, { ignoreEmpty: false, stillWanted: () => this.alive });
       }),
     );
   }
