@@ -31,8 +31,6 @@ export class ClientState {
   signInAttempt = 0;
   /** Leaderboard replies from the poll and from score submissions, in one order. */
   readonly leaderboardOrder = new ReplyOrder();
-  /** The external wallet for payouts; empty when the account has none. */
-  externalWallet = '';
   entryPending = false;
   game: EnteredGame | null = null;
   payoutPending = false;

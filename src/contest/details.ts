@@ -59,7 +59,6 @@ export function applyDetails(ctx: ContestContext, reply: string): boolean {
   host.setField('WalletAddress', details.inbound);
   host.setField('OutWalletAddress', outWallet);
   host.setField('LoginState', details.LoginState);
-  ctx.state.externalWallet = details.outbound;
 
   host.setText('D1._txtName', details.username);
   host.setText('D._txtName', details.username);

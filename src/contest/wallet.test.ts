@@ -38,13 +38,24 @@ describe('payout', () => {
     },
   );
 
-  it('an account without an external wallet sends nothing and shows the hint', () => {
+  it.each([
+    ['the hint the details left', null, '', undefined],
+    ['a wallet the host set over the hint', 'TWhost', '', 'TWhost'],
+    ["a wallet the host set over the account's", 'TWhost', 'TWexternal', 'TWhost'],
+    ['the hint the host set back', null, 'TWexternal', 'Set External wallet from settings.'],
+    ['an empty text the host set', null, 'TWexternal', ''],
+    ['a root without the field', null, 'TWexternal', 'delete'],
+  ])('payout with %s sends to %j', (_, sentTo, outbound, hostSets) => {
     h = contestHarness();
-    signIn(h, { outbound: '' });
+    signIn(h, { outbound });
+    if (hostSets === 'delete') delete h.root.OutWalletAddress;
+    else if (hostSets !== undefined) h.root.OutWalletAddress = hostSets;
     h.root.UserCoins = '2.00';
     h.ops.payout(1);
-    expect(h.http.to('payout.php')).toEqual([]);
-    expect(h.root._txtpayout.TF.text).toBe('Set External wallet from settings.');
+    if (sentTo === null) {
+      expect(h.http.to('payout.php')).toEqual([]);
+      expect(h.root._txtpayout.TF.text).toBe('Set External wallet from settings.');
+    } else expect(h.http.next('payout.php').fields.walletAddress).toBe(sentTo);
   });
 
   it.each(['FAILED: amount above the balance', 'Invalid wallet', 'ERROR'])(
