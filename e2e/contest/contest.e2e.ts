@@ -47,6 +47,10 @@ async function signedIn(h: HostPage, who: { username: string; password: string }
   );
 }
 
+/** What the script gives a host for signing in again. */
+const remembered = (page: Page) =>
+  page.evaluate(() => (window as unknown as { rememberedSignIn(): Promise<unknown> }).rememberedSignIn());
+
 const requestsTo = (path: string) => fixture.hooks.received.filter((r) => r.path === path).length;
 const secondsLeft = (endIn: string | null) => Number(/Seconds (\d+)/.exec(endIn ?? '')?.[1] ?? 0);
 
@@ -109,6 +113,13 @@ describe('contest sign-in', () => {
     expect(await read(h.page, 'CBremember.currentFrame')).toBe(1);
     await signedIn(h, who);
     expect((await h.context.cookies()).find((c) => c.name === 'checkbox')?.value).toBe('true');
+    // The next start of the host page finds the sign-in to make again.
+    const next = await h.context.newPage();
+    await next.goto(fixture.url);
+    await next.waitForFunction(
+      () => typeof (window as unknown as { rememberedSignIn?: unknown }).rememberedSignIn === 'function',
+    );
+    expect(await remembered(next)).toEqual({ username: who.username, password: who.password });
   });
 
   it('sign-up, then recovery of the new account and of an unknown one', async () => {
@@ -171,6 +182,7 @@ describe('contest sign-in', () => {
     const h = await host();
     await signedIn(h, who);
     await call(h.page, 'logout');
+    expect(await remembered(h.page)).toBeNull();
     const cookies = Object.fromEntries((await h.context.cookies()).map((c) => [c.name, c.value]));
     expect(cookies).toEqual({ checkbox: 'sad', username: '' });
     await h.page.waitForTimeout(300);

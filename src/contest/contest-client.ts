@@ -10,6 +10,7 @@ import type { HostGlobals } from './host.ts';
 import { HostParts } from './host-parts.ts';
 import { changePassword } from './password-change.ts';
 import { uploadImageData } from './picture-upload.ts';
+import { type RememberedSignIn, rememberedSignIn } from './remembered-sign-in.ts';
 import { login, logout, onSignIn } from './sign-in.ts';
 import { recover, signup } from './sign-up.ts';
 import { payout, updateWallet } from './wallet.ts';
@@ -25,7 +26,7 @@ export interface ContestServices {
   globals: HostGlobals;
 }
 
-/** The operations the host page calls; none returns a result. */
+/** The operations the host page calls; none but `rememberedSignIn` returns a result. */
 export interface ContestOperations {
   login(username: unknown, password: unknown): void;
   onSignIn(Xusername: unknown, Xemail: unknown, Xpicture: unknown): void;
@@ -47,6 +48,8 @@ export interface ContestOperations {
   updateWallet(walletAddress: unknown): void;
   change_password(oldpassword: unknown, newpassword: unknown): void;
   uploadimagedata(): void;
+  /** The remembered user name and password when remember-me was ticked at the last sign-in, else null. */
+  rememberedSignIn(): Promise<RememberedSignIn | null>;
 }
 
 export interface ContestClient {
@@ -84,6 +87,7 @@ export function createContestClient(services: ContestServices): ContestClient {
     updateWallet: (walletAddress) => updateWallet(ctx, walletAddress),
     change_password: (oldpassword, newpassword) => changePassword(ctx, oldpassword, newpassword),
     uploadimagedata: () => uploadImageData(ctx),
+    rememberedSignIn: () => rememberedSignIn(ctx),
   };
   return {
     operations,

@@ -16,6 +16,7 @@ const OPERATIONS = [
   'updateWallet',
   'change_password',
   'uploadimagedata',
+  'rememberedSignIn',
 ];
 
 function install(win: Record<string, unknown>) {
@@ -27,7 +28,13 @@ function install(win: Record<string, unknown>) {
     credentials: fakeCredentials(),
     alert: () => undefined,
     diagnostics: { info: () => undefined, warn: () => undefined },
-    globals: { root: () => win._t, android: () => undefined, createCookie: () => undefined, pageImage: () => null },
+    globals: {
+      root: () => win._t,
+      android: () => undefined,
+      createCookie: () => undefined,
+      pageImage: () => null,
+      cookieJar: () => ({ cookie: '' }),
+    },
   });
   return http;
 }
@@ -37,7 +44,7 @@ afterEach(() => {
 });
 
 describe('loading the script', () => {
-  it('binds _t, puts the twelve operations on window, and sends nothing', () => {
+  it('binds _t, puts the twelve operations and the remembered sign-in on window, and sends nothing', () => {
     vi.useFakeTimers();
     const win: Record<string, unknown> = {};
     const http = install(win);
