@@ -1,5 +1,5 @@
 // Opens the contest host page in a fresh browser context and reads its root through `_t`.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
 
 export interface HostPage {
   page: Page;
@@ -12,8 +12,8 @@ export interface HostPage {
   lines: string[];
 }
 
-export async function openHost(browser: Browser, url: string): Promise<HostPage> {
-  const context = await browser.newContext({ viewport: { width: 660, height: 680 } });
+export async function openHost(browser: Browser, url: string, options: BrowserContextOptions = {}): Promise<HostPage> {
+  const context = await browser.newContext({ viewport: { width: 660, height: 680 }, ...options });
   const page = await context.newPage();
   const alerts: string[] = [];
   const errors: string[] = [];

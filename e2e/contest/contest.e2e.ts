@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ARTIFACTS, launchChromium } from '../browser.ts';
 import { type ContestFixture, startContestFixture } from '../contest-host/fixture-server.ts';
@@ -28,8 +28,8 @@ function account(password = 'pa55 word') {
   return { username, email, password };
 }
 
-async function host(): Promise<HostPage> {
-  const h = await openHost(browser, fixture.url);
+async function host(options: BrowserContextOptions = {}): Promise<HostPage> {
+  const h = await openHost(browser, fixture.url, options);
   open.push(h);
   return h;
 }
@@ -46,6 +46,10 @@ async function signedIn(h: HostPage, who: { username: string; password: string }
     () => (window as unknown as { _t: { currentLabel: string } })._t.currentLabel === 'Fprofile',
   );
 }
+
+/** What the script gives a host for signing in again. */
+const remembered = (page: Page) =>
+  page.evaluate(() => (window as unknown as { rememberedSignIn(): Promise<unknown> }).rememberedSignIn());
 
 const requestsTo = (path: string) => fixture.hooks.received.filter((r) => r.path === path).length;
 const secondsLeft = (endIn: string | null) => Number(/Seconds (\d+)/.exec(endIn ?? '')?.[1] ?? 0);
@@ -78,6 +82,26 @@ describe('contest sign-in', () => {
     expect(h.errors).toEqual([]);
   });
 
+  it.each([
+    ['Asia/Kolkata', 'GMT+0530'],
+    ['America/New_York', /GMT-0[45]00/],
+  ])(
+    'in %s the remembered entries expire one calendar year after they are written, to the minute',
+    async (timezoneId, offset) => {
+      const who = account();
+      const h = await host({ timezoneId });
+      expect(await h.page.evaluate(() => new Date().toString())).toMatch(offset);
+      const written = new Date();
+      await signedIn(h, who);
+      const inAYear = new Date(written);
+      inAYear.setUTCFullYear(inAYear.getUTCFullYear() + 1);
+      const cookies = await h.context.cookies();
+      expect(cookies.map((c) => c.name).sort()).toEqual(['checkbox', 'username']);
+      for (const c of cookies) expect(Math.abs(c.expires - inAYear.getTime() / 1000)).toBeLessThan(60);
+      expect(await h.page.evaluate(() => document.cookie)).toContain(`username=${who.username}`);
+    },
+  );
+
   it('with remember-me ticked by a tap: "checkbox" is "true"; a refusal shows "LOGIN FAILED..."', async () => {
     const who = account();
     const h = await host();
@@ -89,6 +113,13 @@ describe('contest sign-in', () => {
     expect(await read(h.page, 'CBremember.currentFrame')).toBe(1);
     await signedIn(h, who);
     expect((await h.context.cookies()).find((c) => c.name === 'checkbox')?.value).toBe('true');
+    // The next start of the host page finds the sign-in to make again.
+    const next = await h.context.newPage();
+    await next.goto(fixture.url);
+    await next.waitForFunction(
+      () => typeof (window as unknown as { rememberedSignIn?: unknown }).rememberedSignIn === 'function',
+    );
+    expect(await remembered(next)).toEqual({ username: who.username, password: who.password });
   });
 
   it('sign-up, then recovery of the new account and of an unknown one', async () => {
@@ -151,6 +182,7 @@ describe('contest sign-in', () => {
     const h = await host();
     await signedIn(h, who);
     await call(h.page, 'logout');
+    expect(await remembered(h.page)).toBeNull();
     const cookies = Object.fromEntries((await h.context.cookies()).map((c) => [c.name, c.value]));
     expect(cookies).toEqual({ checkbox: 'sad', username: '' });
     await h.page.waitForTimeout(300);
@@ -265,7 +297,7 @@ describe('wallet and profile', () => {
     await shot(h.page, 'wallet');
   });
 
-  it('uploads the native picture and shows it at 96 x 96; a picture that is not a JPEG is refused', async () => {
+  it('uploads the native picture and shows it at 96 x 96; bare base64 in lines is taken, an SVG is refused', async () => {
     const who = account();
     const h = await host();
     await signedIn(h, who);
@@ -296,12 +328,33 @@ describe('wallet and profile', () => {
     expect(h.lines.join('\n')).not.toContain(picture.slice(30, 60));
     await shot(h.page, 'picture');
 
+    // What a phone's encoder gives: the base64 alone, broken every 76 characters.
+    const again = await h.page.evaluate(() => {
+      const c = document.createElement('canvas');
+      c.width = c.height = 64;
+      const g = c.getContext('2d')!;
+      g.fillStyle = '#2b8a3e';
+      g.fillRect(0, 0, 64, 64);
+      const url = c.toDataURL('image/jpeg', 0.9);
+      const base64 = url.slice(url.indexOf(',') + 1);
+      (window as unknown as { Android: { picture: string } }).Android.picture = base64.replace(/.{76}/g, '$&\n');
+      return url;
+    });
+    await call(h.page, 'uploadimagedata');
+    await h.page.waitForFunction(() => {
+      const bitmap = (window as unknown as { _t: { IFx: { children: { scaleX: number }[] } } })._t.IFx.children[0]!;
+      return bitmap.scaleX === 1.5;
+    });
+    expect(await h.page.locator('#u395683_img').getAttribute('src')).toBe(again);
+    await expectEventually(() => fixture.hooks.account(who.username)!.image === again);
+    expect(h.alerts).toEqual([]);
+
     await h.page.evaluate(() => {
-      (window as unknown as { Android: { picture: string } }).Android.picture = 'data:image/png;base64,iVBORw0KGgo=';
+      (window as unknown as { Android: { picture: string } }).Android.picture = 'data:image/svg+xml;base64,PHN2Zz4=';
     });
     await call(h.page, 'uploadimagedata');
     await waitForAlert(h, 'Records Update Failed!');
-    expect(await h.page.locator('#u395683_img').getAttribute('src')).toBe(picture);
+    expect(await h.page.locator('#u395683_img').getAttribute('src')).toBe(again);
   });
 });
 

@@ -56,9 +56,9 @@ describe('cookie escape', () => {
 });
 
 describe('createCookie', () => {
-  it('writes the escaped name and value with an expiry in the long local form and nothing else', () => {
-    const line = cookieLine('user name', 'a b', new Date(2024, 4, 6, 7, 8, 9));
-    expect(line).toMatch(/^user%20name=a%20b; expires=Tue May 06 2025 07:08:09 GMT[+-]\d{4} \([^)]+\)$/);
+  it('writes the escaped name and value with the expiry in UTC and nothing else', () => {
+    const line = cookieLine('user name', 'a b', new Date(Date.UTC(2024, 4, 6, 7, 8, 9)));
+    expect(line).toBe('user%20name=a%20b; expires=Tue, 06 May 2025 07:08:09 GMT');
     expect(line).not.toMatch(/path=|domain=|secure|samesite/i);
   });
 

@@ -50,9 +50,12 @@ export function oneYearAfter(now: Date): Date {
   return later;
 }
 
-/** The text written to the jar for one cookie: name, value and the expiry in the long local form. */
+/**
+ * The text written to the jar for one cookie: name, value and the expiry in UTC, the form browsers
+ * read it in (a local date text would move the expiry by the zone's offset).
+ */
 export function cookieLine(name: unknown, value: unknown, now: Date): string {
-  return `${escapeCookieText(String(name))}=${escapeCookieText(String(value))}; expires=${oneYearAfter(now).toString()}`;
+  return `${escapeCookieText(String(name))}=${escapeCookieText(String(value))}; expires=${oneYearAfter(now).toUTCString()}`;
 }
 
 /** Writes one cookie, replacing one of the same name; reads nothing back and reports nothing. */

@@ -1,4 +1,5 @@
 import type { HttpTextClient } from '../platform/http-client.ts';
+import { type Timers, timerScope } from '../platform/timers.ts';
 import type { BlockingAlert } from './blocking-alert.ts';
 import { ContestApi } from './contest-api.ts';
 import { ClientState, type ContestContext } from './context.ts';
@@ -9,23 +10,23 @@ import type { HostGlobals } from './host.ts';
 import { HostParts } from './host-parts.ts';
 import { changePassword } from './password-change.ts';
 import { uploadImageData } from './picture-upload.ts';
+import { type RememberedSignIn, rememberedSignIn } from './remembered-sign-in.ts';
 import { login, logout, onSignIn } from './sign-in.ts';
 import { recover, signup } from './sign-up.ts';
-import { type Clock, TimerScope } from './timer-scope.ts';
 import { payout, updateWallet } from './wallet.ts';
 
 export interface ContestServices {
   http: HttpTextClient;
   /** The contest back-end's origin. */
   origin: string;
-  clock: Clock;
+  timers: Timers;
   credentials: CredentialStore;
   alert: BlockingAlert;
   diagnostics: Diagnostics;
   globals: HostGlobals;
 }
 
-/** The operations the host page calls; none returns a result. */
+/** The operations the host page calls; none but `rememberedSignIn` returns a result. */
 export interface ContestOperations {
   login(username: unknown, password: unknown): void;
   onSignIn(Xusername: unknown, Xemail: unknown, Xpicture: unknown): void;
@@ -47,6 +48,8 @@ export interface ContestOperations {
   updateWallet(walletAddress: unknown): void;
   change_password(oldpassword: unknown, newpassword: unknown): void;
   uploadimagedata(): void;
+  /** The remembered user name and password when remember-me was ticked at the last sign-in, else null. */
+  rememberedSignIn(): Promise<RememberedSignIn | null>;
 }
 
 export interface ContestClient {
@@ -59,8 +62,8 @@ export function createContestClient(services: ContestServices): ContestClient {
   const ctx: ContestContext = {
     host: new HostParts(services.globals, services.diagnostics),
     api: new ContestApi(services.http, services.origin),
-    clock: services.clock,
-    timers: new TimerScope(services.clock),
+    timers: services.timers,
+    messageTimers: timerScope(services.timers),
     credentials: services.credentials,
     alert: services.alert,
     diagnostics: services.diagnostics,
@@ -84,13 +87,14 @@ export function createContestClient(services: ContestServices): ContestClient {
     updateWallet: (walletAddress) => updateWallet(ctx, walletAddress),
     change_password: (oldpassword, newpassword) => changePassword(ctx, oldpassword, newpassword),
     uploadimagedata: () => uploadImageData(ctx),
+    rememberedSignIn: () => rememberedSignIn(ctx),
   };
   return {
     operations,
     dispose() {
       ctx.state.session?.end();
       ctx.state.session = null;
-      ctx.timers.dispose();
+      ctx.messageTimers.dispose();
     },
   };
 }

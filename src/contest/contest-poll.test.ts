@@ -58,12 +58,12 @@ describe('the contest record of a contest-list reply', () => {
     [
       'end_in not a text',
       JSON.stringify({ contest: [{ contest_name: 'A', end_in: 5 }] }),
-      { name: 'A', endIn: null, id: '' },
+      { name: 'A', endIn: null, id: null },
     ],
     [
       'later records ignored',
-      JSON.stringify({ contest: [{ contest_name: 'A' }, { contest_name: 'B' }] }),
-      { name: 'A', endIn: null, id: '' },
+      JSON.stringify({ contest: [{ contest_name: 'A' }, { contest_name: 'B', contest_id: '2' }] }),
+      { name: 'A', endIn: null, id: null },
     ],
     ['an empty list', JSON.stringify({ contest: [] }), null],
     ['no list', JSON.stringify({ contests: [] }), null],

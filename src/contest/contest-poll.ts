@@ -1,5 +1,5 @@
 import type { ContestContext } from './context.ts';
-import { parseJsonObject, textOf } from './reply-forms.ts';
+import { idOf, parseJsonObject } from './reply-forms.ts';
 import { TEXTS, ZERO_TIME_LEFT } from './texts.ts';
 
 /** The running contest: the first record of the contest list. */
@@ -7,7 +7,8 @@ export interface ContestRecord {
   name: string;
   /** The time-left text; null once the contest has ended. */
   endIn: string | null;
-  id: string;
+  /** Null when the record's `contest_id` is neither a text nor a number. */
+  id: string | null;
 }
 
 /** The first contest record of a contest-list reply; null when the reply has none. */
@@ -20,7 +21,7 @@ export function readContestRecord(reply: string): ContestRecord | null {
   return {
     name: record.contest_name,
     endIn: typeof record.end_in === 'string' ? record.end_in : null,
-    id: textOf(record, 'contest_id'),
+    id: idOf(record, 'contest_id'),
   };
 }
 
@@ -51,8 +52,24 @@ export function timeLeftText(timer: string): string {
   return timer === TEXTS.ended ? TEXTS.ended : `${TEXTS.endsIn}${timer}`;
 }
 
-/** Applies a contest record to the root, the contest screen and the native part. */
-export function followContest(ctx: ContestContext, record: ContestRecord): void {
+/**
+ * `contestid` takes the record's id, and is what later requests send; a record without a usable
+ * id keeps the one before.
+ */
+export function takeContestId(ctx: ContestContext, record: ContestRecord): string {
+  if (record.id !== null) {
+    ctx.host.setField('contestid', record.id);
+    return record.id;
+  }
+  ctx.diagnostics.warn('contest_id is neither a text nor a number; contest id kept');
+  return ctx.host.fieldText('contestid');
+}
+
+/**
+ * Applies a contest record to the root, the contest screen and the native part; returns the
+ * contest id that follows from it.
+ */
+export function followContest(ctx: ContestContext, record: ContestRecord): string {
   const { host } = ctx;
   const next = nextContest({ name: host.field('localcontestname'), timer: host.field('localcontesttimer') }, record);
   host.setField('localcontestname', next.name);
@@ -60,7 +77,7 @@ export function followContest(ctx: ContestContext, record: ContestRecord): void 
   if (next.notify) notifyContest(ctx, next.name, next.timer);
   host.setText('mccontest._Cname1', next.name);
   host.setText('mccontest._Ctime1', timeLeftText(next.timer));
-  host.setField('contestid', record.id);
+  return takeContestId(ctx, record);
 }
 
 function notifyContest(ctx: ContestContext, name: string, timer: string): void {

@@ -1,11 +1,12 @@
 // A host page, a back-end and a native part in memory, for the contest script's unit tests.
 import { afterEach, beforeEach, vi } from 'vitest';
+import { escapeCookieText } from '../account/cookies.ts';
 import type { HttpTextClient } from '../platform/http-client.ts';
+import { browserTimers } from '../platform/timers.ts';
 import { type ContestOperations, createContestClient } from './contest-client.ts';
 import type { BlockingAlert } from './blocking-alert.ts';
 import type { CredentialStore } from './credential-store.ts';
 import type { HostBitmap, HostGlobals, HostInstances, HostText } from './host.ts';
-import { globalClock } from './timer-scope.ts';
 
 export interface SentRequest {
   readonly method: 'GET' | 'POST';
@@ -177,6 +178,13 @@ export function contestHarness(options: HarnessOptions = {}) {
   const root = fakeRoot();
   const http = new FakeHttp();
   const cookies: [unknown, unknown][] = [];
+  /** The page's cookies as the browser keeps them: escaped names and values, the latest write of each. */
+  const stored = new Map<string, string>();
+  const jar = {
+    get cookie() {
+      return [...stored].map(([k, v]) => `${k}=${v}`).join('; ');
+    },
+  };
   const alerts: string[] = [];
   const info: string[] = [];
   const warnings: string[] = [];
@@ -196,13 +204,19 @@ export function contestHarness(options: HarnessOptions = {}) {
     root: () => root,
     android: () => (options.android === false ? undefined : android),
     createCookie: () =>
-      options.createCookie === false ? undefined : (name: unknown, value: unknown) => cookies.push([name, value]),
+      options.createCookie === false
+        ? undefined
+        : (name: unknown, value: unknown) => {
+            cookies.push([name, value]);
+            stored.set(escapeCookieText(String(name)), escapeCookieText(String(value)));
+          },
     pageImage: () => image,
+    cookieJar: () => jar,
   };
   const client = createContestClient({
     http,
     origin: 'https://contest.test',
-    clock: globalClock(),
+    timers: browserTimers,
     credentials,
     alert: (t) => {
       alerts.push(t);
@@ -213,7 +227,7 @@ export function contestHarness(options: HarnessOptions = {}) {
   });
   const ops: ContestOperations = client.operations;
   live.push(client);
-  return { ops, client, root, http, cookies, alerts, info, warnings, android, image, credentials };
+  return { ops, client, root, http, cookies, stored, alerts, info, warnings, android, image, credentials };
 }
 
 /** Clients made by the running test, disposed after it. */

@@ -1,3 +1,4 @@
+import type { TimerScope, Timers } from '../platform/timers.ts';
 import type { BlockingAlert } from './blocking-alert.ts';
 import type { ContestApi } from './contest-api.ts';
 import type { CredentialStore } from './credential-store.ts';
@@ -6,7 +7,6 @@ import type { HostParts } from './host-parts.ts';
 import type { TextPath } from './host.ts';
 import { ReplyOrder } from './reply-order.ts';
 import { MESSAGE_MS } from './texts.ts';
-import type { Clock, TimerScope } from './timer-scope.ts';
 
 /** A game entered by `PlayGame`, waiting for its score. */
 export interface EnteredGame {
@@ -31,8 +31,6 @@ export class ClientState {
   signInAttempt = 0;
   /** Leaderboard replies from the poll and from score submissions, in one order. */
   readonly leaderboardOrder = new ReplyOrder();
-  /** The external wallet for payouts; empty when the account has none. */
-  externalWallet = '';
   entryPending = false;
   game: EnteredGame | null = null;
   payoutPending = false;
@@ -44,9 +42,10 @@ export class ClientState {
 export interface ContestContext {
   readonly host: HostParts;
   readonly api: ContestApi;
-  readonly clock: Clock;
+  /** The page's one-shot timers, for the scopes of sign-in sessions. */
+  readonly timers: Timers;
   /** Owns the message timers. */
-  readonly timers: TimerScope;
+  readonly messageTimers: TimerScope;
   readonly credentials: CredentialStore;
   readonly alert: BlockingAlert;
   readonly diagnostics: Diagnostics;
@@ -56,7 +55,7 @@ export interface ContestContext {
 /** Shows a message that its own one-shot timer empties 2000 ms later, whatever the field holds by then. */
 export function flash(ctx: ContestContext, path: TextPath, text: string): void {
   ctx.host.setText(path, text);
-  ctx.timers.after(MESSAGE_MS, () => ctx.host.setText(path, ''));
+  ctx.messageTimers.after(MESSAGE_MS, () => ctx.host.setText(path, ''));
 }
 
 /** Runs a blocking alert and waits until it is closed; a failing alert is reported, not thrown. */

@@ -47,7 +47,8 @@ describe('the details reply', () => {
   });
 
   it.each([
-    ['a PNG data URL', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a GIF data URL', 'data:image/gif;base64,R0lGODlhAQABAAAAACw='],
+    ['bare base64 of a JPEG', '/9j/4AAQSkZJRgABAQ=='],
     ['a text that only holds the JPEG prefix', 'x" onerror="alert(1) data:image/jpeg;'],
     ['no picture', undefined],
     ['a picture that is not a text', 5],
@@ -63,6 +64,23 @@ describe('the details reply', () => {
     ]);
   });
 
+  it.each([
+    ['a PNG data URL', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+    [
+      'one with a parameter',
+      'data:image/jpeg;name=me.jpg;base64,/9j/4AAQ',
+      'data:image/jpeg;name=me.jpg;base64,/9j/4AAQ',
+    ],
+    [
+      'one in lines of 76',
+      `data:image/jpeg;base64,/9j/${'A'.repeat(72)}\r\n${'B'.repeat(8)}`,
+      `data:image/jpeg;base64,/9j/${'A'.repeat(72)}${'B'.repeat(8)}`,
+    ],
+  ])('%s is the stored picture and is shown', (_, image, picture) => {
+    details({ image });
+    expect([h.root.UserImage, h.image.src, h.root.bitmap.image.src]).toEqual([picture, picture, picture]);
+  });
+
   it('an empty external wallet shows the hint in both texts and keeps it in the root', () => {
     details({ outbound: '' });
     expect([
@@ -76,6 +94,21 @@ describe('the details reply', () => {
     h.http.answer('getDetails.php', JSON.stringify({ id: '42', username: 7, email: null }));
     expect([h.root.UserName, h.root.Email, h.root.ContactNumber]).toEqual(['', '', '']);
     expect(h.http.to('getbalance.php')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a whole number', '42', '42', false],
+    ['a large whole number', '9007199254740991', '9007199254740991', false],
+    ['a fraction', '4.5', '4.5', false],
+    ['null', ' 42 ', 'null', true],
+    ['a truth value', ' 42 ', 'false', true],
+    ['a list', ' 42 ', '["42"]', true],
+    ['a number beyond JSON range', ' 42 ', '1e999', true],
+  ])('an id that is %s makes the user id %j, and the other fields are taken', (_, userid, id, reported) => {
+    h.http.answer('getDetails.php', `{"id":${id},"username":"ann","inbound":"TWdeposit"}`);
+    expect([h.root.userid, h.root.UserName]).toEqual([userid, 'ann']);
+    expect(h.http.next('getbalance.php').fields).toEqual({ wallet: 'TWdeposit', userid });
+    expect(h.warnings.some((w) => /details id/.test(w))).toBe(reported);
   });
 
   it('"NO USER" shows "Invalue User..." with no timer', () => {

@@ -1,15 +1,16 @@
 import type { ContestContext } from './context.ts';
-import { isJpegDataUrl, showPicture } from './picture.ts';
-import { type JsonObject, parseJsonObject, textOf } from './reply-forms.ts';
+import { showPicture, storedPicture } from './picture.ts';
+import { idOf, type JsonObject, parseJsonObject, textOf } from './reply-forms.ts';
 import { TEXTS } from './texts.ts';
 
 /** The account as the details reply gives it. */
 export interface AccountDetails {
-  id: string;
+  /** The user id; null when the reply's `id` is neither a text nor a number. */
+  id: string | null;
   username: string;
   email: string;
   cellphone: string;
-  /** The stored picture when it is a JPEG data URL; empty otherwise. */
+  /** The stored picture when it is a JPEG or PNG data URL; empty otherwise. */
   image: string;
   inbound: string;
   outbound: string;
@@ -21,13 +22,12 @@ export function readDetails(reply: string): AccountDetails | 'NO USER' | null {
   if (reply === 'NO USER') return 'NO USER';
   const o: JsonObject | null = parseJsonObject(reply);
   if (!o) return null;
-  const image = textOf(o, 'image');
   return {
-    id: textOf(o, 'id'),
+    id: idOf(o, 'id'),
     username: textOf(o, 'username'),
     email: textOf(o, 'email'),
     cellphone: textOf(o, 'cellphone'),
-    image: isJpegDataUrl(image) ? image : '',
+    image: storedPicture(o.image) ?? '',
     inbound: textOf(o, 'inbound'),
     outbound: textOf(o, 'outbound'),
     LoginState: textOf(o, 'LoginState'),
@@ -50,7 +50,8 @@ export function applyDetails(ctx: ContestContext, reply: string): boolean {
     return false;
   }
   const outWallet = details.outbound === '' ? TEXTS.noExternalWallet : details.outbound;
-  host.setField('userid', details.id);
+  if (details.id === null) ctx.diagnostics.warn('details id is neither a text nor a number; user id kept');
+  else host.setField('userid', details.id);
   host.setField('UserName', details.username);
   host.setField('Email', details.email);
   host.setField('ContactNumber', details.cellphone);
@@ -58,7 +59,6 @@ export function applyDetails(ctx: ContestContext, reply: string): boolean {
   host.setField('WalletAddress', details.inbound);
   host.setField('OutWalletAddress', outWallet);
   host.setField('LoginState', details.LoginState);
-  ctx.state.externalWallet = details.outbound;
 
   host.setText('D1._txtName', details.username);
   host.setText('D._txtName', details.username);

@@ -46,6 +46,23 @@ describe('game entry', () => {
   });
 
   it.each([
+    ['a number', 9, '9'],
+    ['null', null, '5'],
+  ])('a contest_id that is %s enters the contest %j', (_, id, contestid) => {
+    h.root.UserCoins = '1.00';
+    h.root.contestid = '5';
+    h.ops.PlayGame();
+    h.http
+      .open('contestList.php')
+      .at(-1)!
+      .reply(JSON.stringify({ contest: [{ contest_name: 'A', contest_id: id }] }));
+    expect(h.http.next('enlist.php').fields.contestid).toBe(contestid);
+    h.http.answer('enlist.php', 'g-2');
+    h.ops.EndGame();
+    expect(h.http.next('enlist.php').fields).toMatchObject({ contestid, GAMEID: 'g-2' });
+  });
+
+  it.each([
     ['an empty reply', '  '],
     ['a refusal', 'FAILED: not enough coins'],
   ])('%s sets nothing and opens nothing', (_, reply) => {

@@ -1,5 +1,5 @@
 import { contestRequests } from './contest-api.ts';
-import { readContestRecord } from './contest-poll.ts';
+import { readContestRecord, takeContestId } from './contest-poll.ts';
 import type { ContestContext } from './context.ts';
 import { requestLeaderboard } from './leaderboard.ts';
 import { readBalance } from './reply-forms.ts';
@@ -35,9 +35,9 @@ export function playGame(ctx: ContestContext): void {
         release();
         return;
       }
-      host.setField('contestid', record.id);
+      const contestId = takeContestId(ctx, record);
       ctx.api.send(
-        contestRequests.enlist(host.fieldText('userid'), record.id, '', ''),
+        contestRequests.enlist(host.fieldText('userid'), contestId, '', ''),
         (gameId) => {
           release();
           if (isEntryRefusal(gameId)) {
@@ -45,7 +45,7 @@ export function playGame(ctx: ContestContext): void {
             return;
           }
           host.setField('GAMEID', gameId);
-          state.game = { contestId: record.id, gameId, submitted: false };
+          state.game = { contestId, gameId, submitted: false };
           host.goto('Fplay');
         },
         release,

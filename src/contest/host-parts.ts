@@ -1,3 +1,4 @@
+import type { CookieJar } from '../account/cookies.ts';
 import type { Diagnostics } from './diagnostics.ts';
 import type {
   AndroidBridge,
@@ -125,6 +126,10 @@ export class HostParts {
     if (isObject(bridge)) return bridge as Partial<AndroidBridge>;
     this.diagnostics.warn('no Android bridge; skipped');
     return null;
+  }
+
+  cookieJar(): CookieJar {
+    return this.globals.cookieJar();
   }
 
   createCookie(): CreateCookie | null {

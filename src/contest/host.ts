@@ -1,8 +1,10 @@
 /**
  * What the contest script uses of its host page: the root timeline (bound to the global `_t`)
  * with its text fields, instances and frame labels, the native bridge `Android`, the cookie
- * writer `createCookie` and one image element of the page. Nothing else of the host is touched.
+ * writer `createCookie`, the page's cookies (read only, for the remembered sign-in) and one image
+ * element of the page. Nothing else of the host is touched.
  */
+import type { CookieJar } from '../account/cookies.ts';
 
 /** The texts the script keeps on the host's root. */
 export interface ContestFields {
@@ -11,7 +13,7 @@ export interface ContestFields {
   UserName: string;
   Email: string;
   ContactNumber: string;
-  /** Stored profile picture as a JPEG data URL, or empty. */
+  /** Stored profile picture as a JPEG or PNG data URL, or empty. */
   UserImage: string;
   /** Picture address shown in the page image. */
   Picture: string;
@@ -120,6 +122,8 @@ export interface HostGlobals {
   createCookie(): unknown;
   /** The page image, or null when the page has none. */
   pageImage(): { src: string } | null;
+  /** The page's cookies, read for the remembered sign-in. */
+  cookieJar(): CookieJar;
 }
 
 /** The globals of a browser window. */
@@ -130,5 +134,6 @@ export function windowGlobals(win: Window): HostGlobals {
     android: () => w.Android,
     createCookie: () => w.createCookie,
     pageImage: () => win.document.getElementById(PAGE_IMAGE_ID) as { src: string } | null,
+    cookieJar: () => win.document,
   };
 }

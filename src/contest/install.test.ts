@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { browserTimers } from '../platform/timers.ts';
 import { FakeHttp, fakeCredentials } from './contest.fixtures.ts';
 import { installContestClient } from './install.ts';
-import { globalClock } from './timer-scope.ts';
 
 const OPERATIONS = [
   'login',
@@ -16,6 +16,7 @@ const OPERATIONS = [
   'updateWallet',
   'change_password',
   'uploadimagedata',
+  'rememberedSignIn',
 ];
 
 function install(win: Record<string, unknown>) {
@@ -23,11 +24,17 @@ function install(win: Record<string, unknown>) {
   installContestClient(win as unknown as Window, {
     http,
     origin: 'https://contest.test',
-    clock: globalClock(),
+    timers: browserTimers,
     credentials: fakeCredentials(),
     alert: () => undefined,
     diagnostics: { info: () => undefined, warn: () => undefined },
-    globals: { root: () => win._t, android: () => undefined, createCookie: () => undefined, pageImage: () => null },
+    globals: {
+      root: () => win._t,
+      android: () => undefined,
+      createCookie: () => undefined,
+      pageImage: () => null,
+      cookieJar: () => ({ cookie: '' }),
+    },
   });
   return http;
 }
@@ -37,7 +44,7 @@ afterEach(() => {
 });
 
 describe('loading the script', () => {
-  it('binds _t, puts the twelve operations on window, and sends nothing', () => {
+  it('binds _t, puts the twelve operations and the remembered sign-in on window, and sends nothing', () => {
     vi.useFakeTimers();
     const win: Record<string, unknown> = {};
     const http = install(win);

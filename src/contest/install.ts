@@ -1,11 +1,11 @@
 import { fetchTextClient } from '../platform/http-client.ts';
+import { browserTimers } from '../platform/timers.ts';
 import { windowAlert } from './blocking-alert.ts';
 import { type ContestOperations, type ContestServices, createContestClient } from './contest-client.ts';
 import { browserCredentialStore } from './credential-store.ts';
 import { consoleDiagnostics } from './diagnostics.ts';
 import { windowGlobals } from './host.ts';
 import { contestOrigin } from './settings.ts';
-import { globalClock } from './timer-scope.ts';
 
 /** The browser's services for the script; a host may hand in its own credential store and alert. */
 export function browserServices(
@@ -16,7 +16,7 @@ export function browserServices(
   return {
     http: fetchTextClient((input, init) => win.fetch(input, init)),
     origin: contestOrigin(contestHost, win.location.origin),
-    clock: globalClock(win as unknown as typeof globalThis),
+    timers: browserTimers,
     credentials: handedIn.credentials ?? browserCredentialStore(win),
     alert: handedIn.alert ?? windowAlert(win),
     diagnostics: consoleDiagnostics(),

@@ -17,20 +17,23 @@ describe('password change', () => {
     expect(h.http.to('changepass.php')).toEqual([]);
   });
 
-  it('sends two equal texts; on success the stored password is replaced before the alert shows', async () => {
-    const held = heldAlert();
-    h = contestHarness({ alert: held.alert });
-    signIn(h);
-    await settle();
-    h.ops.change_password('n3w', 'n3w');
-    expect(h.http.next('changepass.php').fields).toEqual({ userid: '42', password: 'n3w', oldpassword: 'n3w' });
-    h.http.answer('changepass.php', 'SUCCESS');
-    await settle();
-    expect(h.credentials.log).toEqual(['save secret', 'save n3w']);
-    expect(h.alerts).toEqual(['Password updated!']);
-  });
+  it.each(['SUCCESS', ''])(
+    'sends two equal texts; after a reply %j the stored password is replaced before the alert shows',
+    async (reply) => {
+      const held = heldAlert();
+      h = contestHarness({ alert: held.alert });
+      signIn(h);
+      await settle();
+      h.ops.change_password('n3w', 'n3w');
+      expect(h.http.next('changepass.php').fields).toEqual({ userid: '42', password: 'n3w', oldpassword: 'n3w' });
+      h.http.answer('changepass.php', reply);
+      await settle();
+      expect(h.credentials.log).toEqual(['save secret', 'save n3w']);
+      expect(h.alerts).toEqual(['Password updated!']);
+    },
+  );
 
-  it.each(['FAILED: passwords differ', '', 'invalid user'])('a refusal %j keeps the stored password', async (reply) => {
+  it.each(['FAILED: passwords differ', 'invalid user'])('a refusal %j keeps the stored password', async (reply) => {
     h = contestHarness();
     signIn(h);
     h.ops.change_password('n3w', 'n3w');

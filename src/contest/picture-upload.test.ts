@@ -23,9 +23,27 @@ describe('picture upload', () => {
   });
 
   it.each([
+    [
+      'bare JPEG base64 in lines of 76',
+      `/9j/${'A'.repeat(72)}\n${'B'.repeat(8)}\n`,
+      `data:image/jpeg;base64,/9j/${'A'.repeat(72)}${'B'.repeat(8)}`,
+    ],
+    ['bare PNG base64', 'iVBORw0KGgoAAAANSUhEUg==', 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUg=='],
+    ['a PNG data URL', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])('%s is shown and uploaded as a data URL without white space', (_, given, picture) => {
+    h.android.picture = given;
+    h.ops.uploadimagedata();
+    expect([h.image.src, h.root.bitmap.image.src]).toEqual([picture, picture]);
+    expect(h.http.next('uploadImage.php').fields).toEqual({ image: picture, userid: '42' });
+  });
+
+  it.each([
     ['SUCCESS', []],
     ['Upload SUCCESS for 42', []],
+    ['SUCCESSFULLY UPLOADED', []],
+    ['UPLOAD_SUCCESS', []],
     ['UNSUCCESSFUL', ['Records Update Failed!']],
+    ['SUCCESS: FAILED to store', ['Records Update Failed!']],
     ['', ['Records Update Failed!']],
   ])('a reply %j alerts %j, and the picture stays shown', async (reply, alerts) => {
     h.android.picture = JPEG;
@@ -37,7 +55,8 @@ describe('picture upload', () => {
   });
 
   it.each([
-    ['a PNG', 'data:image/png;base64,iVBORw0KGgo='],
+    ['a GIF', 'data:image/gif;base64,R0lGODlhAQABAAAAACw='],
+    ['bare base64 that is no JPEG or PNG', 'R0lGODlhAQABAAAAACw='],
     ['markup', '"><script>alert(1)</script>'],
     ['an address', 'https://evil.example/a.jpg'],
   ])('a picture that is %s is neither shown nor sent', async (_, picture) => {

@@ -1,6 +1,6 @@
 import { contestRequests } from './contest-api.ts';
 import { type ContestContext, showAlert } from './context.ts';
-import { isJpegDataUrl, showPicture } from './picture.ts';
+import { nativePicture, showPicture } from './picture.ts';
 import { isUploadSuccess } from './reply-forms.ts';
 import { TEXTS } from './texts.ts';
 
@@ -12,16 +12,17 @@ export function uploadImageData(ctx: ContestContext): void {
     ctx.diagnostics.warn('Android has no bitMapToBase64; skipped');
     return;
   }
-  let picture: unknown;
+  let given: unknown;
   try {
-    picture = android.bitMapToBase64();
+    given = android.bitMapToBase64();
   } catch {
     ctx.diagnostics.warn('Android.bitMapToBase64 failed');
     return;
   }
   ctx.diagnostics.info('IMAGE DATA');
-  if (!isJpegDataUrl(picture)) {
-    ctx.diagnostics.warn('picture is not a JPEG data URL; neither shown nor sent');
+  const picture = nativePicture(given);
+  if (picture === null) {
+    ctx.diagnostics.warn('picture is neither a JPEG nor a PNG in base64; neither shown nor sent');
     void showAlert(ctx, TEXTS.updateFailed);
     return;
   }

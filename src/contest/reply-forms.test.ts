@@ -24,27 +24,35 @@ describe('reading the balance text', () => {
 
 describe('replies that refuse a payout, a wallet change or a password change', () => {
   it.each([
-    ['', true],
-    ['  \n', true],
+    ['', false],
+    ['  \n', false],
+    ['SUCCESS', false],
+    ['Updated', false],
+    ['FAILSAFE mode on', false],
+    ['ERRORLESS', false],
+    ['INVALIDATED cache', false],
     ['FAILED: amount above the balance', true],
+    ['FAIL', true],
     ['failed', true],
     ['Error: database', true],
     ['invalid wallet', true],
-    ['SUCCESS', false],
-    ['Updated', false],
-    ['ok', false],
+    ['PAYOUT_FAILED', true],
+    ['payout-error', true],
   ])('%j refuses: %s', (reply, refused) => {
     expect(isRefusal(reply)).toBe(refused);
   });
 });
 
-describe('the picture upload succeeds only on "SUCCESS" as a word', () => {
+describe('the picture upload succeeds on "SUCCESS" anywhere, unless it is an UNSUCCESS or a FAIL', () => {
   it.each([
     ['SUCCESS', true],
     ['Upload SUCCESS, thanks', true],
-    ['SUCCESS!', true],
+    ['SUCCESSFULLY UPLOADED', true],
+    ['UPLOAD_SUCCESS', true],
     ['UNSUCCESSFUL', false],
-    ['SUCCESSFUL', false],
+    ['UPLOAD UNSUCCESS', false],
+    ['SUCCESS: FAILED to store', false],
+    ['FAIL SUCCESS', false],
     ['success', false],
     ['', false],
   ])('%j: %s', (reply, ok) => {

@@ -20,16 +20,28 @@ export function textOf(object: JsonObject, key: string): string {
 }
 
 /**
- * A reply to a payout, a wallet change or a password change that refuses it: empty, or naming a
- * failure. The back-end's success text is not given, so anything else counts as done.
+ * An id field: a text as it is, a finite number as its decimal text (42 gives "42"); null for
+ * anything else (absent, null, a truth value, an object, a number too large for JSON's range).
  */
-export function isRefusal(reply: string): boolean {
-  return reply.trim() === '' || /FAIL|ERROR|INVALID/i.test(reply);
+export function idOf(object: JsonObject, key: string): string | null {
+  const value = object[key];
+  if (typeof value === 'string') return value;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
 }
 
-/** The picture upload's success: "SUCCESS" standing as a word ("UNSUCCESSFUL" is no success). */
+/**
+ * A reply to a payout, a wallet change or a password change that refuses it: one naming a failure
+ * as a word of its own ("FAILED: no wallet", "Invalid user", "PAYOUT_ERROR"). Any other reply, an
+ * empty one included, is taken as done, since the back-end gives no success text.
+ */
+export function isRefusal(reply: string): boolean {
+  return /(?<![A-Za-z0-9])(FAIL|FAILED|ERROR|INVALID)(?![A-Za-z0-9])/i.test(reply);
+}
+
+/** The picture upload's success: "SUCCESS" anywhere, unless the reply also says "UNSUCCESS" or "FAIL". */
 export function isUploadSuccess(reply: string): boolean {
-  return /(?<![A-Za-z0-9_])SUCCESS(?![A-Za-z0-9_])/.test(reply);
+  return reply.includes('SUCCESS') && !reply.includes('UNSUCCESS') && !reply.includes('FAIL');
 }
 
 /** A sign-in reply that is no user id: a refusal, an empty text, or markup (an error page). */

@@ -34,6 +34,31 @@ describe('the contest poll', () => {
     expect(h.root.contestid).toBe('9');
   });
 
+  it.each([
+    ['a whole number', '12', '{"contest_name":"A","contest_id":12}', false],
+    ['zero', '0', '{"contest_name":"A","contest_id":0}', false],
+    ['a fraction', '12.5', '{"contest_name":"A","contest_id":12.5}', false],
+    [
+      'a number that JSON writes with an exponent',
+      '1000000000000000000000',
+      '{"contest_name":"A","contest_id":1e21}',
+      false,
+    ],
+    ['null', '9', '{"contest_name":"A","contest_id":null}', true],
+    ['a truth value', '9', '{"contest_name":"A","contest_id":true}', true],
+    ['an object', '9', '{"contest_name":"A","contest_id":{"id":"3"}}', true],
+    ['a number beyond JSON range', '9', '{"contest_name":"A","contest_id":1e999}', true],
+    ['no id at all', '9', '{"contest_name":"A"}', true],
+  ])('a contest_id that is %s makes the contest id %j', (_, contestid, record, reported) => {
+    signIn(h);
+    h.http.answer('contestList.php', contestList('A', T1, '9'));
+    vi.advanceTimersByTime(1000);
+    h.http.answer('contestList.php', `{"contest":[${record}]}`);
+    expect(h.root.contestid).toBe(contestid);
+    expect(h.http.to('getLeader.php').at(-1)!.fields).toEqual({ userid: '42', contestid });
+    expect(h.warnings.some((w) => /contest_id/.test(w))).toBe(reported);
+  });
+
   it('shows the contest, notifies once per contest name, and follows it to "Ended" and the next', () => {
     signIn(h);
     const step = (reply: string) => {

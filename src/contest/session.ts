@@ -1,10 +1,10 @@
+import { type TimerScope, timerScope } from '../platform/timers.ts';
 import { contestRequests } from './contest-api.ts';
 import { followContest, readContestRecord } from './contest-poll.ts';
 import type { ContestContext, RunningSession } from './context.ts';
 import { applyBalance, applyDetails } from './details.ts';
 import { requestLeaderboard } from './leaderboard.ts';
 import { ReplyOrder } from './reply-order.ts';
-import { TimerScope } from './timer-scope.ts';
 
 /** The contest poll's period. */
 export const CONTEST_POLL_MS = 1000;
@@ -24,11 +24,11 @@ export class SignInSession implements RunningSession {
   private profileShown = false;
 
   constructor(private readonly ctx: ContestContext) {
-    this.scope = new TimerScope(ctx.clock);
+    this.scope = timerScope(ctx.timers);
   }
 
   get alive(): boolean {
-    return this.scope.active;
+    return !this.scope.disposed;
   }
 
   end(): void {
@@ -70,8 +70,8 @@ export class SignInSession implements RunningSession {
           return;
         }
         if (!this.contestOrder.accept(ticket)) return;
-        followContest(this.ctx, record);
-        requestLeaderboard(this.ctx, record.id, { ignoreEmpty: false, stillWanted: () => this.alive });
+        const contestId = followContest(this.ctx, record);
+        requestLeaderboard(this.ctx, contestId, { ignoreEmpty: false, stillWanted: () => this.alive });
       }),
     );
   }

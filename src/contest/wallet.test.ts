@@ -24,26 +24,41 @@ describe('payout', () => {
     if (!sent) expect(h.root._txtpayout.TF.text).toBe('Not Enogh Coins');
   });
 
-  it('sends the user id, the external wallet and the amount as text; a success empties the box', () => {
-    h.root.UserCoins = '2.00';
-    h.root._txtpayout.TF.text = '1.5';
-    h.ops.payout(1.5);
-    expect(h.http.next('payout.php').fields).toEqual({ userid: '42', walletAddress: 'TWexternal', Pout: '1.5' });
-    h.http.answer('payout.php', 'SUCCESS');
-    expect(h.root._txtpayout.TF.text).toBe('');
-    expect(h.alerts).toEqual([]);
-  });
+  it.each(['SUCCESS', '', '\n', 'paid'])(
+    'sends the user id, the external wallet and the amount as text; a reply %j empties the box',
+    async (reply) => {
+      h.root.UserCoins = '2.00';
+      h.root._txtpayout.TF.text = '1.5';
+      h.ops.payout(1.5);
+      expect(h.http.next('payout.php').fields).toEqual({ userid: '42', walletAddress: 'TWexternal', Pout: '1.5' });
+      h.http.answer('payout.php', reply);
+      await settle();
+      expect(h.root._txtpayout.TF.text).toBe('');
+      expect(h.alerts).toEqual([]);
+    },
+  );
 
-  it('an account without an external wallet sends nothing and shows the hint', () => {
+  it.each([
+    ['the hint the details left', null, '', undefined],
+    ['a wallet the host set over the hint', 'TWhost', '', 'TWhost'],
+    ["a wallet the host set over the account's", 'TWhost', 'TWexternal', 'TWhost'],
+    ['the hint the host set back', null, 'TWexternal', 'Set External wallet from settings.'],
+    ['an empty text the host set', null, 'TWexternal', ''],
+    ['a root without the field', null, 'TWexternal', 'delete'],
+  ])('payout with %s sends to %j', (_, sentTo, outbound, hostSets) => {
     h = contestHarness();
-    signIn(h, { outbound: '' });
+    signIn(h, { outbound });
+    if (hostSets === 'delete') delete h.root.OutWalletAddress;
+    else if (hostSets !== undefined) h.root.OutWalletAddress = hostSets;
     h.root.UserCoins = '2.00';
     h.ops.payout(1);
-    expect(h.http.to('payout.php')).toEqual([]);
-    expect(h.root._txtpayout.TF.text).toBe('Set External wallet from settings.');
+    if (sentTo === null) {
+      expect(h.http.to('payout.php')).toEqual([]);
+      expect(h.root._txtpayout.TF.text).toBe('Set External wallet from settings.');
+    } else expect(h.http.next('payout.php').fields.walletAddress).toBe(sentTo);
   });
 
-  it.each(['FAILED: amount above the balance', '', 'Invalid wallet', 'ERROR'])(
+  it.each(['FAILED: amount above the balance', 'Invalid wallet', 'ERROR'])(
     'a refusal %j alerts and keeps the amount box',
     async (reply) => {
       h.root.UserCoins = '2.00';
@@ -79,13 +94,13 @@ describe('wallet change', () => {
     expect(h.http.next('changewallet.php').fields).toEqual({ userid: '42', walletAddress: ' ' });
   });
 
-  it('after a success the address changes only once the alert is closed', async () => {
+  it.each(['SUCCESS', ''])('after a reply %j the address changes only once the alert is closed', async (reply) => {
     const held = heldAlert();
     h = contestHarness({ alert: held.alert });
     signIn(h, { outbound: '' });
     const { ops, root, http } = h;
     ops.updateWallet('TWnew');
-    http.answer('changewallet.php', 'SUCCESS');
+    http.answer('changewallet.php', reply);
     await settle();
     expect(h.alerts).toEqual(['Wallet Address updated.']);
     expect(root.OutWalletAddress).toBe('Set External wallet from settings.');
@@ -102,7 +117,7 @@ describe('wallet change', () => {
     expect(http.next('payout.php').fields.walletAddress).toBe('TWnew');
   });
 
-  it.each(['FAILED: empty wallet address', ' '])('a refusal %j alerts and changes nothing', async (reply) => {
+  it.each(['FAILED: empty wallet address', 'error'])('a refusal %j alerts and changes nothing', async (reply) => {
     h.ops.updateWallet('TWnew');
     h.http.answer('changewallet.php', reply);
     await settle();

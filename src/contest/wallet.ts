@@ -4,8 +4,10 @@ import { isRefusal, readBalance } from './reply-forms.ts';
 import { TEXTS } from './texts.ts';
 
 /**
- * Pays `Pout` out to the external wallet when the balance covers it and the account has a wallet.
- * A second call while a payout is on the way is ignored, so nothing is paid twice.
+ * Pays `Pout` out to the external wallet when the balance covers it and the account has a wallet:
+ * the root's `OutWalletAddress` as it stands when the payout runs (a host may set it), unless it
+ * is empty or still the hint to set one. A second call while a payout is on the way is ignored,
+ * so nothing is paid twice.
  */
 export function payout(ctx: ContestContext, Pout: unknown): void {
   const { host, state } = ctx;
@@ -19,8 +21,8 @@ export function payout(ctx: ContestContext, Pout: unknown): void {
     host.setText('_txtpayout.TF', TEXTS.notEnoughCoins);
     return;
   }
-  const wallet = state.externalWallet;
-  if (wallet === '') {
+  const wallet = host.fieldText('OutWalletAddress');
+  if (wallet === '' || wallet === TEXTS.noExternalWallet) {
     host.setText('_txtpayout.TF', TEXTS.noExternalWallet);
     return;
   }
@@ -42,7 +44,7 @@ export function payout(ctx: ContestContext, Pout: unknown): void {
 /** Sets the external wallet address; only an empty text is refused here. */
 export function updateWallet(ctx: ContestContext, walletAddress: unknown): void {
   const address = hostText(ctx, walletAddress, 'wallet address');
-  const { host, state } = ctx;
+  const { host } = ctx;
   if (address === '') {
     void showAlert(ctx, TEXTS.emptyWallet);
     return;
@@ -53,7 +55,6 @@ export function updateWallet(ctx: ContestContext, walletAddress: unknown): void 
       return;
     }
     await showAlert(ctx, TEXTS.walletUpdated);
-    state.externalWallet = address;
     host.setField('OutWalletAddress', address);
     host.setText('mcprofile._txtWalletExternal', address);
     host.setText('mcwallet._txtExternalWallet2', address);
