@@ -6,7 +6,8 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 240_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file starts a server of its own, so files run side by side.
+    fileParallelism: true,
     globalSetup: ['e2e/global-setup.ts'],
   },
 });
