@@ -8,6 +8,7 @@ import {
   frameLabel,
   litTiles,
   openSignedIn,
+  pointOf,
   rootState,
   settle,
   tap,
@@ -107,6 +108,32 @@ describe('menu', () => {
     await settle(page);
     expect(await rootState(page)).toMatchObject({ GameType: 'multiplayer', PlayerType: '3' });
     await shot(p, 'seats-multiplayer');
+    expect([p.alerts, p.errors]).toEqual([[], []]);
+    await p.context.close();
+  });
+
+  it('the board toggle does not act once MULTIPLAYER has been tapped, even while it slides away', async () => {
+    const { p } = await signedIn('racer');
+    const { page } = p;
+    const toggle = await pointOf(page, [...MENU, '_mcgametype']);
+    if (!toggle) throw new Error('the board toggle takes no tap');
+    await tap(page, [...MENU, 'BTNmultiplayer']);
+    await page.mouse.click(toggle.x, toggle.y);
+    const moved = await page.evaluate(() => {
+      const t = (
+        window as unknown as { _t: { getChildByName(n: string): { getChildByName(n: string): { x: number } } } }
+      )._t;
+      return t.getChildByName('_mcmenu').getChildByName('_mcgametype').x;
+    });
+    expect([await rootState(page), moved > -500]).toEqual([
+      expect.objectContaining({ BordType: 'LUDO', toggle: '0', background: '0' }),
+      true,
+    ]);
+    await settle(page);
+    await tap(page, [...MENU, 'BTNback']);
+    await settle(page);
+    await tap(page, [...MENU, '_mcgametype']);
+    expect(await rootState(page)).toMatchObject({ BordType: 'SNAKE', toggle: '1', background: '1' });
     expect([p.alerts, p.errors]).toEqual([[], []]);
     await p.context.close();
   });
