@@ -8,6 +8,7 @@ import {
   frameLabel,
   litTiles,
   openSignedIn,
+  pointOf,
   rootState,
   settle,
   tap,
@@ -107,6 +108,32 @@ describe('menu', () => {
     await settle(page);
     expect(await rootState(page)).toMatchObject({ GameType: 'multiplayer', PlayerType: '3' });
     await shot(p, 'seats-multiplayer');
+    expect([p.alerts, p.errors]).toEqual([[], []]);
+    await p.context.close();
+  });
+
+  it('the board toggle does not act once MULTIPLAYER has been tapped, even while it slides away', async () => {
+    const { p } = await signedIn('racer');
+    const { page } = p;
+    const toggle = await pointOf(page, [...MENU, '_mcgametype']);
+    if (!toggle) throw new Error('the board toggle takes no tap');
+    await tap(page, [...MENU, 'BTNmultiplayer']);
+    await page.mouse.click(toggle.x, toggle.y);
+    const moved = await page.evaluate(() => {
+      const t = (
+        window as unknown as { _t: { getChildByName(n: string): { getChildByName(n: string): { x: number } } } }
+      )._t;
+      return t.getChildByName('_mcmenu').getChildByName('_mcgametype').x;
+    });
+    expect([await rootState(page), moved > -500]).toEqual([
+      expect.objectContaining({ BordType: 'LUDO', toggle: '0', background: '0' }),
+      true,
+    ]);
+    await settle(page);
+    await tap(page, [...MENU, 'BTNback']);
+    await settle(page);
+    await tap(page, [...MENU, '_mcgametype']);
+    expect(await rootState(page)).toMatchObject({ BordType: 'SNAKE', toggle: '1', background: '1' });
     expect([p.alerts, p.errors]).toEqual([[], []]);
     await p.context.close();
   });
@@ -229,6 +256,52 @@ describe('shop', () => {
   });
 });
 
+describe('shop over the stake panel', () => {
+  it("joins no game by a tap beside or under the shop's OK, nor on its spot while the shop slides in", async () => {
+    const { p } = await signedIn('stakeshop');
+    const { page } = p;
+    await chooseSeats(page, 'BTNmultiplayer', 2);
+    await settle(page);
+    // The shop's OK at rest covers 207.2–242.3 × 330.7–365.1; the stake panel's OK 203.2–238.3 × 334.9–369.2.
+    const okSpot = [224.7, 347.9] as const;
+    const stays: string[] = [];
+    const tapAndLook = async (what: string, x: number, y: number) => {
+      await tapSurface(page, x, y);
+      stays.push(`${what}: ${await frameLabel(page)}`);
+    };
+    await tap(page, [...HEADER, 'BTNshop']);
+    await page.waitForTimeout(150);
+    await tapAndLook('sliding in from the left', ...okSpot);
+    await settle(page);
+    await shot(p, 'shop-over-stake-panel');
+    await tapAndLook('under the OK', 215, 367);
+    await tapAndLook('left of the OK', 205, 360);
+    await tap(page, [...SHOP, 'BTNback']);
+    await settle(page);
+    await tap(page, [...HEADER, 'BTNshop']);
+    await page.waitForTimeout(200);
+    await tapAndLook('sliding in from above', ...okSpot);
+    await settle(page);
+    expect(stays).toEqual([
+      'sliding in from the left: FMenu',
+      'under the OK: FMenu',
+      'left of the OK: FMenu',
+      'sliding in from above: FMenu',
+    ]);
+
+    await tap(page, [...SHOP, 'BTNok']);
+    await page.locator('#payment-sheet').waitFor();
+    await page.click('#payment-cancel');
+    await page.locator('#payment-sheet').waitFor({ state: 'detached' });
+    await settle(page);
+    // The shop has gone out: the stake panel's OK acts again.
+    await tapSurface(page, 215, 367);
+    await waitForFrame(page, 'Floading', 5_000);
+    expect([p.alerts, p.errors]).toEqual([[], []]);
+    await p.context.close();
+  });
+});
+
 describe('cash-out, leaderboard and logout', () => {
   it('refuses below 100 and above the balance, takes valid requests, refuses a fifth, and takes one more once paid', async () => {
     const { account, p } = await signedIn('saver');
@@ -255,9 +328,10 @@ describe('cash-out, leaderboard and logout', () => {
       ['99', 'Can not cashout less than 100!'],
       ['5000', 'You do not have enough coins!'],
     ] as const) {
+      const alerts = p.alerts.length;
       await typeInto(page, BOX, amount);
       await tap(page, OK);
-      await page.waitForTimeout(200);
+      await expect.poll(() => p.alerts.length).toBe(alerts + 1);
       expect([p.alerts.at(-1), await filled()]).toEqual([alert, 0]);
     }
     for (let n = 1; n <= 4; n++) {
@@ -271,7 +345,7 @@ describe('cash-out, leaderboard and logout', () => {
     expect((await lines()).nn3).toMatch(/^ID : \S+ amount : 100 Pending$/);
     await shot(p, 'cashout-four');
     await tap(page, OK);
-    await page.waitForTimeout(300);
+    await expect.poll(() => p.alerts.length).toBe(3);
     expect([p.alerts.at(-1), await filled()]).toEqual(['You can not request anymore payouts!', 4]);
 
     expect(server.backend.payPendingCashouts(account.number)).toBe(4);
@@ -282,8 +356,9 @@ describe('cash-out, leaderboard and logout', () => {
     await expect.poll(filled, { timeout: 5_000 }).toBe(0);
     await typeInto(page, BOX, '150');
     await tap(page, OK);
-    await expect.poll(lines, { timeout: 5_000 }).toMatchObject({ nn1: '', nn2: '', nn3: '' });
-    expect((await lines()).nn0).toMatch(/^ID : \S+ amount : 150 Pending$/);
+    // The lines below the first are empty already: the reply shows in the first.
+    await expect.poll(async () => (await lines()).nn0, { timeout: 5_000 }).toMatch(/^ID : \S+ amount : 150 Pending$/);
+    expect(await lines()).toMatchObject({ nn1: '', nn2: '', nn3: '' });
     await expect.poll(async () => (await texts(page, { cash: [...HEADER, 'TFCash'] })).cash).toBe('450');
     await shot(p, 'cashout');
     expect(p.alerts).toHaveLength(3);

@@ -28,8 +28,8 @@ export interface AccountFramesDeps {
   readonly bridge: Pick<NativeBridge, 'saveCookie' | 'showToast' | 'performPaytmBuy'>;
   readonly timers: Timers;
   readonly page: { alert(message: string): void; reload(): void };
-  /** What `LoadMoney` does: the user's details and balance read again. */
-  reloadBalance(): void;
+  /** What `LoadMoney` does: the user's details and balance read again; `settled` once that is over. */
+  reloadBalance(settled: () => void): void;
   readonly diagnose: Diagnose;
 }
 
@@ -62,7 +62,7 @@ export function installAccountFrames(root: VedurE24, deps: AccountFramesDeps): A
     backend: deps.backend,
     alert: (message) => deps.page.alert(message),
     blurInput: takeFocusAway,
-    reloadBalance: () => deps.reloadBalance(),
+    reloadBalance: (settled) => deps.reloadBalance(settled),
     diagnose: deps.diagnose,
   });
   const actions = createAccountActions({ bridge: deps.bridge, page: deps.page, diagnose: deps.diagnose });

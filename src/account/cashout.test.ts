@@ -22,17 +22,22 @@ function setup({ coins = '250' as string | number, typed = '', lines = ['', '', 
   const box = { text: typed };
   const api = backend();
   const log: string[] = [];
+  /** The details reloads asked for, each ended by calling it. */
+  const reloads: (() => void)[] = [];
   const cashout = new Cashout({
     root,
     screen: { lines: texts, amountText: () => box.text },
     backend: api,
     alert: (m) => log.push(`alert ${m}`),
     blurInput: () => log.push('blur'),
-    reloadBalance: () => log.push('details'),
+    reloadBalance: (settled) => {
+      log.push('details');
+      reloads.push(settled);
+    },
     diagnose: () => undefined,
   });
   const shown = () => texts.map((t) => t.text);
-  return { root, box, api, log, cashout, shown };
+  return { root, box, api, log, cashout, shown, reloads };
 }
 
 describe('cash-out OK', () => {
@@ -72,17 +77,28 @@ describe('cash-out OK', () => {
     expect(log).toEqual(['blur', 'details']);
   });
 
-  it('sends one request at a time: until its reply, or until the screen is left', () => {
+  it.each([
+    { request: 'answered', end: (r: { ok(t: string): void; fail(): void }) => r.ok('31,100*') },
+    { request: 'failed', end: (r: { ok(t: string): void; fail(): void }) => r.fail() },
+  ])('once a request has $request, OK sends nothing until the details after it are in', ({ end }) => {
+    const { api, cashout, reloads } = setup({ typed: '100' });
+    cashout.CashoutOkClicked();
+    cashout.CashoutOkClicked();
+    const whileSent = api.cashouts.length;
+    end(api.cashouts[0]!);
+    cashout.CashoutOkClicked();
+    const beforeDetails = api.cashouts.length;
+    reloads[0]?.();
+    cashout.CashoutOkClicked();
+    expect([whileSent, beforeDetails, reloads.length, api.cashouts.length]).toEqual([1, 1, 1, 2]);
+  });
+
+  it('leaving the screen ends the wait: a later visit may send again', () => {
     const { api, cashout } = setup({ typed: '100' });
     cashout.CashoutOkClicked();
-    cashout.CashoutOkClicked();
-    expect(api.cashouts).toHaveLength(1);
-    api.cashouts[0]!.fail();
-    cashout.CashoutOkClicked();
-    expect(api.cashouts).toHaveLength(2);
     cashout.left();
     cashout.CashoutOkClicked();
-    expect(api.cashouts).toHaveLength(3);
+    expect(api.cashouts).toHaveLength(2);
   });
 });
 

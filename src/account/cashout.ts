@@ -29,8 +29,11 @@ export interface CashoutDeps {
   alert(message: string): void;
   /** Takes the focus away from the system text input. */
   blurInput(): void;
-  /** Re-reads the user's details and balance (what `LoadMoney` does). */
-  reloadBalance(): void;
+  /**
+   * Re-reads the user's details and balance (what `LoadMoney` does); `settled` runs once that
+   * reply has been applied or ignored, or the request has failed.
+   */
+  reloadBalance(settled: () => void): void;
   readonly diagnose: Diagnose;
 }
 
@@ -41,13 +44,15 @@ export interface CashoutDeps {
  *   request does not keep blocking new ones. A reply older than one already shown is dropped.
  * - The balance comes from the back-end only: a request leaves it alone and its reply is
  *   followed by the details request.
- * - One request at a time: until its reply comes or the screen is left, OK sends nothing.
+ * - One request at a time: until its reply and the details reply that follows it have both
+ *   been applied (or failed), or the screen is left, OK sends nothing, so no request goes out
+ *   on a balance that the last one has already lowered.
  */
 export class Cashout {
   /** Numbers the line-writing requests in the order they are sent. */
   private sent = 0;
   private written = 0;
-  /** The cash-out request under way, by its number, or null. */
+  /** The cash-out request under way (until the details after it are in), by its number, or null. */
   private underWay: number | null = null;
 
   constructor(private readonly deps: CashoutDeps) {}
@@ -97,9 +102,10 @@ export class Cashout {
     const request = ++this.sent;
     this.underWay = request;
     const settled = () => {
-      if (this.underWay === request) this.underWay = null;
-      // Whatever happened, the back-end holds the balance.
-      this.deps.reloadBalance();
+      // Whatever happened, the back-end holds the balance; the next request waits for it.
+      this.deps.reloadBalance(() => {
+        if (this.underWay === request) this.underWay = null;
+      });
     };
     backend.requestCashout(
       amount,

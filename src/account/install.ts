@@ -138,7 +138,7 @@ export function installAccount(root: VedurE24, app: AccountApp): AccountHooks {
     bridge: ctx.bridge,
     timers: ctx.timers,
     page: ctx.page,
-    reloadBalance: () => details.loadMoney(),
+    reloadBalance: (settled) => details.loadMoney(settled),
     diagnose,
   });
 

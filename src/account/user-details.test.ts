@@ -24,6 +24,7 @@ function setup(frame = 'FSign', cells: readonly string[] | null = LEADERBOARD_CE
   };
 }
 
+type Reply = { reply(text: string): void; fail(): void };
 const details = (username: unknown, balance: unknown) => JSON.stringify({ id: '17', username, balance, email: '' });
 
 describe('details reply', () => {
@@ -90,6 +91,19 @@ describe('details reply', () => {
       '120',
       '120',
     ]);
+  });
+
+  it.each([
+    { outcome: 'applied', end: (r: Reply) => r.reply(details('ravi', 'Balance : 120')) },
+    { outcome: 'ignored as malformed', end: (r: Reply) => r.reply('not json') },
+    { outcome: 'failed', end: (r: Reply) => r.fail() },
+  ])('LoadMoney tells its caller once its reply has been $outcome, and not before', ({ end }) => {
+    const s = setup('FCASHOUT');
+    let settled = 0;
+    s.details.loadMoney(() => settled++);
+    const before = settled;
+    end(s.server.last('details')!);
+    expect([before, settled]).toEqual([0, 1]);
   });
 
   it('the sign-in sends the leaderboard request at once, whatever the details reply does', () => {

@@ -24,8 +24,11 @@ export const LEADERBOARD_COLUMNS = 4;
 export interface UserDetails {
   /** After a successful sign-in: the details request, then at once the leaderboard request. */
   afterSignIn(userId: string): void;
-  /** `LoadMoney`: the details again, with the current user id; its reply leads nowhere. */
-  loadMoney(): void;
+  /**
+   * `LoadMoney`: the details again, with the current user id; its reply leads nowhere.
+   * `settled` runs once the reply has been applied or ignored, or the request has failed.
+   */
+  loadMoney(settled?: () => void): void;
 }
 
 export interface UserDetailsDeps {
@@ -72,8 +75,19 @@ export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps):
       backend.details(userId, onDetails(true));
       backend.leaderboard(userId, onLeaderboard);
     },
-    loadMoney() {
-      backend.details(root.UserId, onDetails(false));
+    loadMoney(settled) {
+      const apply = onDetails(false);
+      backend.details(
+        root.UserId,
+        (text) => {
+          try {
+            apply(text);
+          } finally {
+            settled?.();
+          }
+        },
+        () => settled?.(),
+      );
     },
   };
 }

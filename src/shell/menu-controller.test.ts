@@ -15,6 +15,7 @@ import {
 } from '../screens/index.ts';
 import { fakeBitmaps, stageWith } from '../screens/screens.fixtures.ts';
 import { MenuController, type MenuRoot } from './menu-controller.ts';
+import { wireMenuTaps } from './menu-taps.ts';
 
 /** One-shot timers on a clock moved by hand. */
 function handTimers() {
@@ -64,7 +65,7 @@ function setup(fields: Partial<MenuRoot> = {}) {
   };
   const header = top.addChild(placed(new MCDASHBORD(fakeBitmaps, sound), MCDASHBORD_ON_ROOT));
   const log: string[] = [];
-  const root: MenuRoot & { jumps: string[] } = {
+  const root: MenuRoot & { jumps: string[]; seatsAtJump: string[] } = {
     BordType: 'LUDO',
     GameType: 'computer',
     PlayerType: '2',
@@ -73,8 +74,10 @@ function setup(fields: Partial<MenuRoot> = {}) {
     UserCoins: '250',
     ...fields,
     jumps: [],
+    seatsAtJump: [],
     gotoAndStop(label) {
       root.jumps.push(label);
+      root.seatsAtJump.push(`${root.BordType} ${root.PlayerType}`);
     },
   };
   const tweens = new Tweens();
@@ -95,6 +98,7 @@ function setup(fields: Partial<MenuRoot> = {}) {
     purchase: { opened: () => log.push('opened'), buy: () => log.push(`buy at y ${Math.round(parts.shop.y)}`) },
     alert: (m) => log.push(`alert ${m}`),
   });
+  wireMenuTaps(menu, parts, header);
   const lit = (panel: MC_CASH | MC_SHOP) => panel.markers.flatMap((m, i) => (m.currentFrame === 1 ? [i + 1] : []));
   return { root, parts, header, tweens, timers, menu, log, lit, stage: stageWith(top) };
 }
@@ -318,20 +322,20 @@ describe('shop and leaderboard', () => {
   });
 
   it('while the leaderboard is in, a tap on the header where its OK lies closes it; elsewhere the header acts', () => {
-    const { parts, header, tweens, menu, stage } = setup();
-    const actions: string[] = [];
-    header.BTNladder.on('click', (e) => menu.headerTap(e, () => actions.push('ladder')));
-    header.BTNsettings.on('click', (e) => menu.headerTap(e, () => actions.push('settings')));
-    parts.leaderboard.BTNok.on('click', () => menu.leaderboardOut());
+    const { root, parts, tweens, menu, stage } = setup();
     menu.leaderboardIn();
     tweens.advance(500);
     stage.tapAt(215, 380); // the OK's lower part, under the leaderboard button
     stage.tapAt(232, 370); // under the settings button
     tweens.advance(500);
-    expect([actions, at(parts.leaderboard)]).toEqual([[], [150.6, -1000]]);
+    expect([root.jumps, at(parts.leaderboard)]).toEqual([[], [150.6, -1000]]);
     stage.tapAt(215, 380);
+    tweens.advance(500);
+    const ladder = at(parts.leaderboard);
+    menu.leaderboardOut();
+    tweens.advance(500);
     stage.tapAt(232, 370);
-    expect(actions).toEqual(['ladder', 'settings']);
+    expect([ladder, root.jumps]).toEqual([[150.6, 158.8], ['FACCOUNT']]);
   });
 });
 
@@ -349,5 +353,177 @@ describe('entering the menu', () => {
       [[7], [7]],
       [[1], [1], '10'],
     ]);
+  });
+});
+
+/** Surface extents of the panels, from their layouts: [left, top, right, bottom] by their place. */
+const EXTENT = {
+  // Nominal bounds x -48.7, y 320, 738 × 646.9, registration point (299.9, 523.4), scale 0.465.
+  shop: (o: DisplayObject) => [o.x - 162.1, o.y - 94.6, o.x + 181.1, o.y + 206.2],
+  // Nominal bounds x -44, y 197, 771 × 651, registration point (300.1, 394.4), scale 0.465.
+  stakePanel: (o: DisplayObject) => [o.x - 160, o.y - 91.8, o.x + 198.5, o.y + 210.9],
+  // At rest at (150.6, 158.8) it spans 11–290 × 69–385.
+  leaderboard: (o: DisplayObject) => [o.x - 139.6, o.y - 89.8, o.x + 139.4, o.y + 226.2],
+} as const;
+const inView = ([l, t, r, b]: number[]) => r! > 0 && l! < 300 && b! > 0 && t! < 419;
+
+/** The stake panel in for a game against other players at stake "10". */
+function withStakePanel() {
+  const s = setup({ GameType: 'multiplayer', UserCoins: '500' });
+  s.menu.SeatCountOkClicked();
+  ticks(s.tweens, 500);
+  return s;
+}
+
+describe('what lies beneath the shop and the leaderboard', () => {
+  // The shop's OK at rest covers 207.2–242.3 × 330.7–365.1; the stake panel's, 203.2–238.3 × 334.9–369.2.
+  const SHOP_OK = [224.7, 347.9] as const;
+  it.each([
+    { what: 'the crescent under the shop at rest', from: 'left', ms: 500, at: [215, 367] },
+    { what: 'the crescent left of its OK', from: 'left', ms: 500, at: [205, 360] },
+    { what: "the OK's spot 100 ms into the slide from the left", from: 'left', ms: 100, at: SHOP_OK },
+    { what: "the OK's spot 200 ms into the slide from the left", from: 'left', ms: 200, at: SHOP_OK },
+    { what: "the OK's spot 400 ms into the slide from above", from: 'above', ms: 400, at: SHOP_OK },
+  ])('a tap on $what joins no game', ({ from, ms, at: [x, y] }) => {
+    const { root, menu, tweens, stage, log } = withStakePanel();
+    if (from === 'above') {
+      menu.shopIn();
+      ticks(tweens, 500);
+      menu.shopBack();
+      ticks(tweens, 500);
+    }
+    menu.shopIn();
+    ticks(tweens, ms);
+    stage.tapAt(x!, y!);
+    expect([root.jumps, log.filter((l) => l.startsWith('alert'))]).toEqual([[], []]);
+  });
+
+  it("the shop's own OK still buys, and once the shop has gone out the stake panel's OK acts again", () => {
+    const { root, menu, tweens, stage, log } = withStakePanel();
+    menu.shopIn();
+    ticks(tweens, 500);
+    stage.tapAt(...SHOP_OK);
+    expect([log.filter((l) => l.startsWith('buy')), root.jumps]).toEqual([['buy at y 159'], []]);
+    ticks(tweens, 500);
+    stage.tapAt(215, 367);
+    expect(root.jumps).toEqual(['Floading']);
+  });
+
+  it('while the leaderboard comes in, neither a stake tile nor the board toggle acts', () => {
+    const panel = withStakePanel();
+    panel.menu.leaderboardIn();
+    ticks(panel.tweens, 1000 / 24);
+    panel.stage.tapAt(94, 243); // tile 7, "250 G"
+    const menu = setup();
+    menu.menu.leaderboardIn();
+    ticks(menu.tweens, 1000 / 24);
+    menu.stage.tapAt(150, 330); // the board toggle's face
+    expect([panel.root.jumps, panel.root.CashType, menu.root.BordType]).toEqual([[], '10', 'LUDO']);
+  });
+
+  it("the back key's taps still close every panel while the shop is over the stake panel", () => {
+    const { parts, menu, tweens, stage } = withStakePanel();
+    menu.shopIn();
+    ticks(tweens, 500);
+    for (const control of [parts.stakePanel.BTNback, parts.shop.BTNback, parts.leaderboard.BTNok])
+      stage.stage.tap(control);
+    ticks(tweens, 500);
+    expect([at(parts.stakePanel), at(parts.shop), at(parts.menu)]).toEqual([
+      [150.6, -1434],
+      [150.6, -1000],
+      [149.8, 158.8],
+    ]);
+  });
+});
+
+describe('the first back key on the untouched menu', () => {
+  it('moves nothing that is out of view across the surface, and leaves the shop and the leaderboard above it', () => {
+    const { parts, tweens, stage } = setup();
+    for (const control of [parts.stakePanel.BTNback, parts.shop.BTNback, parts.leaderboard.BTNok])
+      stage.stage.tap(control);
+    const seen: string[] = [];
+    for (let tick = 0; tick < 14; tick++) {
+      ticks(tweens, 1000 / 24);
+      for (const name of ['shop', 'stakePanel', 'leaderboard'] as const) {
+        if (inView(EXTENT[name](parts[name]))) seen.push(`${name} at tick ${tick}`);
+      }
+    }
+    expect([seen, at(parts.shop), at(parts.leaderboard), at(parts.menu)]).toEqual([
+      [],
+      [150.6, -1000],
+      [150.6, -1000],
+      [149.8, 158.8],
+    ]);
+  });
+});
+
+describe('snakes and ladders keep two seats', () => {
+  const toggleShows = (s: ReturnType<typeof setup>) => [
+    s.root.BordType,
+    s.parts.menu._mcgametype.currentFrame,
+    s.parts.background.frame,
+  ];
+
+  it.each([
+    { mode: 'multiplayer', when: 'at once', ms: 0 },
+    { mode: 'multiplayer', when: 'a tick', ms: 1000 / 24 },
+    { mode: 'computer', when: 'a tick', ms: 1000 / 24 },
+  ] as const)(
+    'the board toggle does not act $when after "$mode", while it slides away; after the menu back it does',
+    ({ mode, ms }) => {
+      const s = setup();
+      s.menu[mode]();
+      ticks(s.tweens, ms);
+      s.menu.toggleBoard();
+      const before = toggleShows(s);
+      s.menu.menuBack();
+      s.menu.toggleBoard();
+      expect([before, toggleShows(s)]).toEqual([
+        ['LUDO', 0, 0],
+        ['SNAKE', 1, 1],
+      ]);
+    },
+  );
+
+  it('while "multiplayer" on the snakes board sends the menu away the toggle does not act; after the stake back it does', () => {
+    const s = setup({ BordType: 'SNAKE' });
+    s.parts.menu._mcgametype.gotoAndStop(1);
+    s.menu.multiplayer();
+    ticks(s.tweens, 1000 / 24);
+    s.menu.toggleBoard();
+    const before = s.root.BordType;
+    ticks(s.tweens, 500);
+    s.menu.stakeBack();
+    s.menu.toggleBoard();
+    expect([before, s.root.BordType]).toEqual(['SNAKE', 'LUDO']);
+  });
+
+  it('a counter still in view after the toggle to snakes lists and joins with two seats', () => {
+    const s = setup({ UserCoins: '500' });
+    s.menu.multiplayer();
+    ticks(s.tweens, 350);
+    s.menu.seatUp();
+    s.menu.seatUp();
+    s.menu.menuBack();
+    s.menu.toggleBoard(); // the mode choice is back: the toggle acts
+    s.menu.seatUp(); // the counter is still sliding out
+    s.menu.SeatCountOkClicked();
+    ticks(s.tweens, 500);
+    s.menu.stakeOk();
+    expect([s.log.filter((l) => l.startsWith('counts')), s.root.seatsAtJump]).toEqual([
+      ['counts 2 u-5 12'],
+      ['SNAKE 2'],
+    ]);
+  });
+
+  it('against the computer, the waiting room on the snakes board gets two seats', () => {
+    const s = setup();
+    s.menu.computer();
+    s.menu.seatUp();
+    s.menu.menuBack();
+    s.menu.toggleBoard();
+    s.menu.SeatCountOkClicked();
+    s.timers.advance(500);
+    expect([s.log.at(-1), s.root.seatsAtJump]).toEqual(['counts 2 u-5 12', ['SNAKE 2']]);
   });
 });

@@ -2,15 +2,9 @@ import { covers, readAmount } from '../account/amounts.ts';
 import type { ShopPurchase } from '../account/shop-purchase.ts';
 import type { RoomCounts } from '../match/room-counts.ts';
 import type { StakeChoice } from '../match/stake-choice.ts';
-import {
-  Ease,
-  type DisplayObject,
-  type TapEvent,
-  type Timers,
-  type TweenHandle,
-  type Tweens,
-} from '../platform/index.ts';
+import type { DisplayObject, TapEvent, Timers, Tweens } from '../platform/index.ts';
 import type { MC_CASH, MC_LEADERBOARD, MC_SHOP, MCMenu } from '../screens/index.ts';
+import { PanelSlides, type SlideTarget } from './panel-slides.ts';
 
 /** Slide times in ms. */
 export const SLIDE_MS = { short: 200, mode: 250, menu: 350, panel: 500 } as const;
@@ -61,18 +55,45 @@ export interface MenuControllerDeps {
   alert(message: string): void;
 }
 
-type Point = { x?: number; y?: number };
+/** The holders of the menu frame's controls, from the bottom up (the leaderboard lies over all). */
+export type ControlHolder = 'menu' | 'stakePanel' | 'shop';
+
+/** The snakes-and-ladders board is for two seats. */
+const SNAKE_SEATS = '2';
 
 /**
  * The menu frame's controller: the board toggle, the mode buttons, the seat counter, the
  * stake panel, the shop and the leaderboard, and the header's buttons. Every slide eases out
  * circularly towards a target read at the tap; a new slide of a control replaces its running one.
+ *
+ * - While the shop or the leaderboard is in, coming in or not yet gone out, a player's tap on
+ *   a control beneath it does nothing (`acceptsTap`): parts of the stake panel and the menu
+ *   lie bare around and under them, and during their slides.
+ * - The board toggle acts only in the mode choice: from a mode button's tap until the menu
+ *   back, and while the menu is away, it does nothing.
+ * - A game on the snakes-and-ladders board is listed and joined with two seats, whatever the
+ *   seat counter shows.
  */
 export class MenuController {
-  private readonly slides = new Map<DisplayObject, TweenHandle>();
+  private readonly slides: PanelSlides;
   private readonly timers = new Set<() => void>();
+  /** A mode button has rearranged the menu into a seat choice (until the menu back). */
+  private seatChoice = false;
 
-  constructor(private readonly deps: MenuControllerDeps) {}
+  constructor(private readonly deps: MenuControllerDeps) {
+    this.slides = new PanelSlides(deps.tweens, [deps.parts.menu]);
+  }
+
+  /**
+   * Whether a tap on a control of this holder acts: a tap raised by code (the back key) always
+   * does; a player's tap does not while a panel drawn over the holder is in or on its way.
+   */
+  acceptsTap(holder: ControlHolder, event: Pick<TapEvent, 'synthetic'>): boolean {
+    if (event.synthetic) return true;
+    const { shop, leaderboard } = this.deps.parts;
+    const over = holder === 'shop' ? [leaderboard] : [shop, leaderboard];
+    return over.every((panel) => this.slides.placeOf(panel) === 'out');
+  }
 
   // ---- mode choice and seat counter ---------------------------------------------------------
 
@@ -88,6 +109,7 @@ export class MenuController {
       return;
     }
     const m = this.deps.parts.menu;
+    this.seatChoice = true;
     this.slide(m.BTNmultiplayer, { y: OUT.left }, SLIDE_MS.mode);
     this.slide(m.BTNcomputer, { y: m.BTN4P.y - MENU_PLACES.raise }, SLIDE_MS.menu);
     this.slide(m._mcgametype, { x: OUT.left }, SLIDE_MS.menu);
@@ -106,6 +128,7 @@ export class MenuController {
       return;
     }
     const m = this.deps.parts.menu;
+    this.seatChoice = true;
     this.slide(m.BTNmultiplayer, { y: m.BTN4P.y - MENU_PLACES.raise }, SLIDE_MS.mode);
     this.slide(m.BTNcomputer, { x: OUT.left }, SLIDE_MS.menu);
     this.slide(m._mcgametype, { x: OUT.left }, SLIDE_MS.menu);
@@ -116,6 +139,7 @@ export class MenuController {
   menuBack(): void {
     this.deps.blurInput();
     const m = this.deps.parts.menu;
+    this.seatChoice = false;
     const anchor = { x: m.BTN4P.x, y: m.BTN4P.y };
     this.slide(m.BTNcomputer, { x: anchor.x, y: anchor.y - MENU_PLACES.pair }, SLIDE_MS.short);
     this.slide(m.BTNmultiplayer, { x: anchor.x, y: anchor.y }, SLIDE_MS.menu);
@@ -123,10 +147,11 @@ export class MenuController {
     for (const child of [m.BTNPlayerCounter, m.BTN4P, m.BTNback]) this.slide(child, { x: OUT.right }, SLIDE_MS.menu);
   }
 
-  /** `_mcgametype`: the board, the toggle's frame and the background in step. */
+  /** `_mcgametype`: the board, the toggle's frame and the background in step, in the mode choice only. */
   toggleBoard(): void {
     const { root, parts } = this.deps;
     this.deps.blurInput();
+    if (this.seatChoice || this.slides.placeOf(parts.menu) !== 'in') return;
     const toggle = parts.menu._mcgametype;
     const frame = toggle.currentFrame === 1 ? 0 : 1;
     root.BordType = frame === 0 ? 'LUDO' : 'SNAKE';
@@ -144,12 +169,13 @@ export class MenuController {
 
   /**
    * The seat counter's OK. The seat count is the one the counter shows, also after a game
-   * against other players on the snakes-and-ladders board set two seats behind its back.
+   * against other players on the snakes-and-ladders board set two seats behind its back; on
+   * the snakes-and-ladders board it is two.
    */
   SeatCountOkClicked(): void {
     const { root, parts } = this.deps;
     this.deps.blurInput();
-    const seats = parts.menu.BTNPlayerCounter.TFPCount.text;
+    const seats = root.BordType === 'SNAKE' ? SNAKE_SEATS : parts.menu.BTNPlayerCounter.TFPCount.text;
     root.PlayerType = seats;
     if (root.GameType !== 'computer') {
       this.deps.stakes.choose('10');
@@ -157,7 +183,7 @@ export class MenuController {
     } else {
       this.later(COMPUTER_START_MS, () => {
         this.deps.stakes.choose('0');
-        root.gotoAndStop('Floading');
+        this.toWaitingRoom();
       });
     }
     const panel = parts.stakePanel;
@@ -176,8 +202,8 @@ export class MenuController {
   stakeBack(): void {
     this.deps.blurInput();
     const { stakePanel, menu, posSelect } = this.deps.parts;
-    this.slide(stakePanel, { x: stakePanel.x, y: OUT.menuUp }, SLIDE_MS.panel);
-    this.slide(menu, { x: menu.x, y: posSelect.y }, SLIDE_MS.panel);
+    this.slides.sendOut(stakePanel, { x: stakePanel.x, y: OUT.menuUp }, SLIDE_MS.panel);
+    this.slides.bringIn(menu, { x: menu.x, y: posSelect.y }, SLIDE_MS.panel);
   }
 
   /** The stake panel's OK: on to the waiting room when the coins cover the stake. */
@@ -188,7 +214,7 @@ export class MenuController {
       this.deps.alert(NOT_ENOUGH_COINS);
       return;
     }
-    if (root.GameType === 'multiplayer') root.gotoAndStop('Floading');
+    if (root.GameType === 'multiplayer') this.toWaitingRoom();
   }
 
   // ---- shop and leaderboard -----------------------------------------------------------------
@@ -254,8 +280,7 @@ export class MenuController {
 
   /** Ends every running slide and pending timer. */
   dispose(): void {
-    for (const slide of this.slides.values()) slide.cancel();
-    this.slides.clear();
+    this.slides.dispose();
     for (const cancel of this.timers) cancel();
     this.timers.clear();
   }
@@ -281,31 +306,28 @@ export class MenuController {
   /** The stake panel in and the menu out, both in 500 ms. */
   private stakePanelIn(): void {
     const { stakePanel, menu, posSelect } = this.deps.parts;
-    this.slide(stakePanel, { x: stakePanel.x, y: posSelect.y }, SLIDE_MS.panel);
-    this.slide(menu, { x: menu.x, y: OUT.menuUp }, SLIDE_MS.panel);
+    this.slides.bringIn(stakePanel, { x: stakePanel.x, y: posSelect.y }, SLIDE_MS.panel);
+    this.slides.sendOut(menu, { x: menu.x, y: OUT.menuUp }, SLIDE_MS.panel);
   }
 
   private panelIn(panel: DisplayObject): void {
     const { stakePanel, posSelect } = this.deps.parts;
-    this.slide(panel, { x: stakePanel.x, y: posSelect.y }, SLIDE_MS.panel);
+    this.slides.bringIn(panel, { x: stakePanel.x, y: posSelect.y }, SLIDE_MS.panel);
   }
 
   private panelOut(panel: DisplayObject): void {
-    this.slide(panel, { x: this.deps.parts.stakePanel.x, y: OUT.panelUp }, SLIDE_MS.panel);
+    this.slides.sendOut(panel, { x: this.deps.parts.stakePanel.x, y: OUT.panelUp }, SLIDE_MS.panel);
   }
 
-  private slide(target: DisplayObject, to: Point, ms: number): void {
-    this.slides.get(target)?.cancel();
-    const props: Record<string, number> = {};
-    if (to.x !== undefined) props.x = to.x;
-    if (to.y !== undefined) props.y = to.y;
-    const handle = this.deps.tweens.to(target, props, ms, {
-      ease: Ease.circOut,
-      onComplete: () => {
-        if (this.slides.get(target) === handle) this.slides.delete(target);
-      },
-    });
-    this.slides.set(target, handle);
+  private slide(target: DisplayObject, to: SlideTarget, ms: number): void {
+    this.slides.slide(target, to, ms);
+  }
+
+  /** On to the waiting room; a game on the snakes-and-ladders board has two seats. */
+  private toWaitingRoom(): void {
+    const { root } = this.deps;
+    if (root.BordType === 'SNAKE') root.PlayerType = SNAKE_SEATS;
+    root.gotoAndStop('Floading');
   }
 
   private later(ms: number, fn: () => void): void {

@@ -3,7 +3,7 @@ import { CubesInvisble } from '../board/board-symbols.ts';
 import type { MultiplayerService } from '../match/room-service.ts';
 import { RoomCounts } from '../match/room-counts.ts';
 import { StakeChoice } from '../match/stake-choice.ts';
-import type { Diagnose, DisplayObject, TapEvent, Timers, Tweens } from '../platform/index.ts';
+import type { Diagnose, DisplayObject, Timers, Tweens } from '../platform/index.ts';
 import { Layer } from '../root/root-layers.ts';
 import type { VedurE24 } from '../root/root-timeline.ts';
 import {
@@ -21,6 +21,7 @@ import {
   MCMenu,
 } from '../screens/index.ts';
 import { MenuController } from './menu-controller.ts';
+import { wireMenuTaps } from './menu-taps.ts';
 
 /** The marker `POSSELECT`: every panel comes to rest at its y. */
 export const POSSELECT_AT = { x: 150.6, y: 158.8 } as const;
@@ -100,32 +101,4 @@ export function installMenuFrame(root: VedurE24, deps: MenuFrameDeps): { registe
       wireMenuTaps(menu, parts, header);
     },
   };
-}
-
-/** Every tap of the menu frame and the header bar, as frame 0 registers them. */
-function wireMenuTaps(
-  menu: MenuController,
-  parts: { menu: MCMenu; stakePanel: MC_CASH; shop: MC_SHOP; leaderboard: MC_LEADERBOARD },
-  header: MCDASHBORD,
-): void {
-  const on = (control: DisplayObject, act: (event: TapEvent) => void) => control.on('click', act);
-  const { menu: m, stakePanel, shop, leaderboard } = parts;
-  const counter = m.BTNPlayerCounter;
-  for (const tile of shop.buttons) on(tile, (e) => menu.buyCash(e));
-  for (const tile of stakePanel.buttons) on(tile, (e) => menu.assignCash(e));
-  on(stakePanel.BTNok, () => menu.stakeOk());
-  on(stakePanel.BTNback, () => menu.stakeBack());
-  on(counter.BTNok, () => menu.SeatCountOkClicked());
-  on(counter.BTNdown, () => menu.seatDown());
-  on(counter.BTNup, () => menu.seatUp());
-  on(m.BTNback, () => menu.menuBack());
-  on(m.BTNcomputer, () => menu.computer());
-  on(m.BTNmultiplayer, () => menu.multiplayer());
-  on(m._mcgametype, () => menu.toggleBoard());
-  on(header.BTNshop, (e) => menu.headerTap(e, () => menu.shopIn()));
-  on(shop.BTNback, () => menu.shopBack());
-  on(shop.BTNok, () => menu.ShopOkClicked());
-  on(header.BTNladder, (e) => menu.headerTap(e, () => menu.leaderboardIn()));
-  on(leaderboard.BTNok, () => menu.leaderboardOut());
-  on(header.BTNsettings, (e) => menu.headerTap(e, () => menu.settings()));
 }
