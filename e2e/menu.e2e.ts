@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { startAppServer, type RunningServer } from '../server/app-server.ts';
 import { ARTIFACTS, launchChromium } from './browser.ts';
+import { FAST_MATCH_PACING } from './match-server.ts';
 import {
   createAccount,
   frameLabel,
@@ -35,6 +36,8 @@ beforeAll(async () => {
     port: 0,
     gameId: 'ludo-local',
     backend: { log: (line) => backendLines.push(line) },
+    // The menu's matches only need to reach their game frame: the room's quick computer player.
+    pacing: FAST_MATCH_PACING,
   });
 });
 afterAll(async () => {
