@@ -15,6 +15,7 @@ import { createAccountActions } from './account-actions.ts';
 import type { BackendClient } from './backend-client.ts';
 import { Cashout } from './cashout.ts';
 import type { NativeBridge } from './native-bridge.ts';
+import { screenOnRoot } from './screen-on-root.ts';
 import { ShopPurchase } from './shop-purchase.ts';
 
 /** The pending cash-outs are fetched this long after each entry of `FCASHOUT`. */
@@ -49,10 +50,14 @@ export function installAccountFrames(root: VedurE24, deps: AccountFramesDeps): A
   const { bitmap, playSound } = deps;
   const account = root.placeOn(
     Layer.Main,
-    shown(new MC_ACCOUNT(bitmap, playSound, deps.supportAddress), '_mcaccount'),
+    screenOnRoot(new MC_ACCOUNT(bitmap, playSound, deps.supportAddress), '_mcaccount', ACCOUNT_SCREENS_SCALE),
     'FACCOUNT',
   );
-  const cashoutScreen = root.placeOn(Layer.Main, shown(new MC_CASHOUT(bitmap, playSound), '_mccashout'), 'FCASHOUT');
+  const cashoutScreen = root.placeOn(
+    Layer.Main,
+    screenOnRoot(new MC_CASHOUT(bitmap, playSound), '_mccashout', ACCOUNT_SCREENS_SCALE),
+    'FCASHOUT',
+  );
 
   let input: BoxInput | null = null;
   const takeFocusAway = () => input?.takeFocusAway();
@@ -94,10 +99,4 @@ export function installAccountFrames(root: VedurE24, deps: AccountFramesDeps): A
       boxes.register(cashoutScreen.txtcashout, 'CASH OUT AMOUNT', 'Number');
     },
   };
-}
-
-function shown<T extends DisplayObject>(screen: T, name: string): T {
-  screen.name = name;
-  screen.scaleX = screen.scaleY = ACCOUNT_SCREENS_SCALE;
-  return screen;
 }

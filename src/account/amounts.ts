@@ -1,3 +1,6 @@
+/** The alert of a stake or a cash-out that the balance does not cover. */
+export const NOT_ENOUGH_COINS = 'You do not have enough coins!';
+
 /** A decimal number with an optional sign, an optional fraction and an optional exponent. */
 const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?$/i;
 

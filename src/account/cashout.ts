@@ -1,5 +1,5 @@
 import type { Diagnose, TextView } from '../platform/index.ts';
-import { covers, readAmount } from './amounts.ts';
+import { covers, NOT_ENOUGH_COINS, readAmount } from './amounts.ts';
 import { type BackendClient, cleanValue } from './backend-client.ts';
 import { readRecordList } from './backend-replies.ts';
 
@@ -8,7 +8,7 @@ export const CASHOUT_ALERTS = {
   full: 'You can not request anymore payouts!',
   improper: 'Please enter proper input!',
   belowMinimum: 'Can not cashout less than 100!',
-  notEnough: 'You do not have enough coins!',
+  notEnough: NOT_ENOUGH_COINS,
 } as const;
 
 export const MINIMUM_CASHOUT = 100;

@@ -23,6 +23,7 @@ import {
   MCSign,
 } from '../screens/index.ts';
 import { installAccountFrames } from './account-frames.ts';
+import { screenOnRoot } from './screen-on-root.ts';
 import { createBackendClient } from './backend-client.ts';
 import type { NativeBridge } from './native-bridge.ts';
 import { createSignIn } from './sign-in.ts';
@@ -67,28 +68,26 @@ function createStatusText(): Text {
   return t;
 }
 
-function shownAt<T extends DisplayObject>(screen: T, name: string, scale: number): T {
-  screen.name = name;
-  screen.scaleX = screen.scaleY = scale;
-  return screen;
-}
-
 /** The sign-in frames' screens and the header bar, each with its instance name on the root. */
 function placeScreens(root: VedurE24, app: AccountApp): SignInScreens {
   const bitmap = app.lib.bitmap.bind(app.lib) as BitmapLookup;
   const playSound: ClickSound = (id) => app.ctx.playSound(id);
-  const login = root.placeOn(Layer.Main, shownAt(new MCLogin(bitmap, playSound), '_mclogin', MCLOGIN_SCALE), 'FLogin');
+  const login = root.placeOn(
+    Layer.Main,
+    screenOnRoot(new MCLogin(bitmap, playSound), '_mclogin', MCLOGIN_SCALE),
+    'FLogin',
+  );
   const info = createSignInInfoButtons(bitmap);
   root.placeOn(Layer.Main, info.BTNABOUTUS, 'FLogin');
   root.placeOn(Layer.Main, info.BTNcontactus, 'FLogin');
   const sign = root.placeOn(
     Layer.Main,
-    shownAt(new MCSign(bitmap, playSound, app.ctx.timers), '_mcsign', MCSIGN_SCALE),
+    screenOnRoot(new MCSign(bitmap, playSound, app.ctx.timers), '_mcsign', MCSIGN_SCALE),
     'FSign',
   );
   const lost = root.placeOn(
     Layer.Main,
-    shownAt(new MCLost(bitmap, playSound), 'userdetailEDIT', MCLOST_SCALE),
+    screenOnRoot(new MCLost(bitmap, playSound), 'userdetailEDIT', MCLOST_SCALE),
     'FLost',
   );
 

@@ -1,4 +1,4 @@
-import type { DisplayObject } from '../platform/index.ts';
+import { createScope, type DisplayObject } from '../platform/index.ts';
 import { type BoxInput, type MCLogin, type MCLost, type MCSign, stripBoxText } from '../screens/index.ts';
 import type { SignIn, SignInRoot } from './sign-in.ts';
 
@@ -28,14 +28,14 @@ export interface SignInControlDeps {
  */
 export function wireSignInControls({ root, screens, signIn, input }: SignInControlDeps): () => void {
   const { login, sign, lost } = screens;
-  const ends: (() => void)[] = [];
+  const listeners = createScope();
   const onTap = (control: DisplayObject, takesFocus: boolean, act: () => void) => {
     const listener = () => {
       if (takesFocus) input.takeFocusAway();
       act();
     };
     control.on('click', listener);
-    ends.push(() => control.off('click', listener));
+    listeners.own(() => control.off('click', listener));
   };
 
   onTap(login.BTNlogin, true, () => {
@@ -61,7 +61,5 @@ export function wireSignInControls({ root, screens, signIn, input }: SignInContr
   });
   onTap(screens.BTNcontactus, false, () => root.gotoAndStop('FContactus'));
   onTap(screens.BTNABOUTUS, false, () => root.gotoAndStop('FAboutus'));
-  return () => {
-    for (const end of ends.splice(0)) end();
-  };
+  return () => listeners.dispose();
 }

@@ -7,10 +7,15 @@ import { capturesOn } from '../rules/index.ts';
 /** Whether the mover captures `other` with this move; if so the capture is marked. */
 export function checkKill(env: BoardEnv, mover: PieceView, other: PieceView): boolean {
   if (!capturesOn(isLudo(env) ? 'LUDO' : 'SNAKE', mover.Cube, other.Cube)) return false;
+  markCapture(env, mover, other);
+  return true;
+}
+
+/** Marks `other` as taken by the mover: it walks home when the mover's walk says so. */
+export function markCapture(env: BoardEnv, mover: PieceView, other: PieceView): void {
   other.Killed = true;
   other.KilledBy = mover;
   env.root.PIECEEND = other;
-  return true;
 }
 
 /**

@@ -1,7 +1,8 @@
 /** Which pieces may move with the die value, and their movable markers. */
 
 import type { MarkerView, PieceView } from './board-ports.ts';
-import { findPiece, isLudo, LUDO_PIECES, locationOf, piecesInPlay, setupOf, type BoardEnv } from './movement-env.ts';
+import { LUDO_ROSTER } from '../rules/index.ts';
+import { findPiece, isLudo, locationOf, piecesInPlay, setupOf, type BoardEnv } from './movement-env.ts';
 import { canMove, dieSteps, routeLength } from '../rules/index.ts';
 
 /** The pieces whose markers the refresh updates on the snakes-and-ladders board. */
@@ -46,7 +47,7 @@ export function PlayTurnAnimFlag(env: BoardEnv, piece: PieceView): void {
 
 /** Refreshes the markers of the pieces of the board in play. */
 export function CheckMoveable(env: BoardEnv): void {
-  for (const name of isLudo(env) ? LUDO_PIECES : SNAKES_MARKED_PIECES) {
+  for (const name of isLudo(env) ? LUDO_ROSTER : SNAKES_MARKED_PIECES) {
     const piece = findPiece(env, name);
     if (piece) PlayTurnAnim(env, piece);
   }

@@ -5,15 +5,14 @@
 
 import type { BoardRoot, BoardView, CellView, Diagnose, PieceView, TweenStarter } from './board-ports.ts';
 import {
-  COLOURS,
   Map1 as mapLocation,
   mapPiece,
   NO_CUES,
-  piecesOfColour,
+  LUDO_ROSTER,
+  SNAKES_ROSTER,
   readSetup,
   type BoardSetup,
   type CellName,
-  type PieceName,
   type WalkCues,
 } from '../rules/index.ts';
 
@@ -79,20 +78,14 @@ export function findPiece(env: BoardEnv, name: string): PieceView | null {
   return isPieceView(child) ? child : null;
 }
 
-/** The Ludo pieces in the order `r1`..`r4`, `g1`..`g4`, `y1`..`y4`, `b1`..`b4`. */
-export const LUDO_PIECES: readonly PieceName[] = COLOURS.flatMap(piecesOfColour);
-
-/** The pieces of the snakes-and-ladders board that games use. */
-export const SNAKES_PIECES: readonly PieceName[] = ['r1', 'g1', 'y1', 'b1'];
-
 /** The pieces of the board in play that the movement rules look after. */
 export function piecesInPlay(env: BoardEnv): PieceView[] {
-  return piecesNamed(env, isLudo(env) ? LUDO_PIECES : SNAKES_PIECES);
+  return piecesNamed(env, isLudo(env) ? LUDO_ROSTER : SNAKES_ROSTER);
 }
 
 /** The Ludo pieces when the Ludo board is in play; none on the snakes-and-ladders board. */
 export function ludoPiecesInPlay(env: BoardEnv): PieceView[] {
-  return isLudo(env) ? piecesNamed(env, LUDO_PIECES) : [];
+  return isLudo(env) ? piecesNamed(env, LUDO_ROSTER) : [];
 }
 
 export function piecesNamed(env: BoardEnv, names: readonly string[]): PieceView[] {

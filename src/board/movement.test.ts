@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { makeGame, type GameKind } from './movement.fixtures.ts';
-import type { PieceName } from '../rules/index.ts';
+import { makeGame, SETUPS, type GameKind } from './movement.fixtures.ts';
+import {
+  type BoardState,
+  type BoardSetup,
+  captureOrder,
+  colourOfPiece,
+  coloursInPlay,
+  initialBoardState,
+  type PieceName,
+  planMove,
+  rosterOf,
+  routeLength,
+} from '../rules/index.ts';
 
 describe('applying a move', () => {
   const captures: [string, GameKind, Partial<Record<PieceName, number>>, PieceName, string, PieceName | null][] = [
@@ -131,5 +142,65 @@ describe('moves that cannot be shown', () => {
     game.tweens.runUntilIdle();
     expect(game.steps()).toEqual(['r1 k5 150']);
     expect([piece.locations, piece.movementState, game.root.PIECESTART]).toEqual([5, 'Stoped', '']);
+  });
+});
+
+describe('the named operations and the move plan', () => {
+  // A move starts from the plan that the room checks moves with; `checkKill` (over the
+  // capture order) and `performMove` are the operations by name. On boards with pieces
+  // spread over the track, both must find the same capture and the same walk for every move.
+  const kinds: GameKind[] = ['two', 'three', 'four', 'snakes'];
+  const inPlay = (setup: BoardSetup) =>
+    rosterOf(setup).filter((name) => coloursInPlay(setup).includes(colourOfPiece(name)));
+  /** A fixed sequence of spread positions, the same at every run. */
+  function* positions(kind: GameKind): Generator<Partial<Record<PieceName, number>>> {
+    const setup = SETUPS[kind];
+    const top = routeLength(setup);
+    let seed = 7;
+    const next = (n: number) => {
+      seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0;
+      return (seed >>> 8) % n;
+    };
+    for (let round = 0; round < 60; round++) {
+      const at: Partial<Record<PieceName, number>> = {};
+      for (const name of inPlay(setup)) at[name] = next(4) === 0 ? 0 : 1 + next(top);
+      yield at;
+    }
+  }
+
+  it.each(kinds)('%s: the same capture and the same cells', (kind) => {
+    const setup = SETUPS[kind];
+    let compared = 0;
+    let captures = 0;
+    for (const at of positions(kind)) {
+      const state: BoardState = {
+        setup,
+        pieces: initialBoardState(setup).pieces.map((p) => ({ ...p, locations: at[p.name] ?? 0 })),
+      };
+      for (const mover of inPlay(setup)) {
+        for (const die of ['1', '2', '3', '4', '5', '6']) {
+          const plan = planMove(state, mover, die);
+          if (!plan) continue;
+          const game = makeGame(kind, at);
+          const piece = game.piece(mover);
+          piece.locations = plan.landing;
+          for (const name of rosterOf(setup)) game.piece(name).Cube = game.movement.Map(game.piece(name));
+          const taken = plan.finished
+            ? undefined
+            : captureOrder(setup.board, plan.colour).find(
+                (name) => name !== mover && game.movement.checkKill(piece, game.piece(name)),
+              );
+          expect(taken ?? null, `${mover} ${die} ${JSON.stringify(at)}`).toBe(plan.captured?.piece ?? null);
+          game.movement.performMove(plan.from, piece);
+          game.tweens.runUntilIdle();
+          const cells = game.steps(mover).map((step) => step.split(' ')[1]);
+          expect(cells, `${mover} ${die} ${JSON.stringify(at)}`).toEqual(plan.walk.cells);
+          compared += 1;
+          if (plan.captured) captures += 1;
+        }
+      }
+    }
+    expect(compared).toBeGreaterThan(100);
+    expect(captures).toBeGreaterThan(0);
   });
 });

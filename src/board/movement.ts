@@ -3,7 +3,7 @@
  */
 
 import type { BoardRoot, CellView, PieceView } from './board-ports.ts';
-import { checkKill } from './capture.ts';
+import { checkKill, markCapture } from './capture.ts';
 import { CheckMoveable, PlayTurnAnim, PlayTurnAnimFlag } from './markers.ts';
 import {
   cellOfLocation,
@@ -18,7 +18,6 @@ import {
   type BoardServices,
 } from './movement-env.ts';
 import {
-  captureOrder,
   isColour,
   planMove,
   rosterOf,
@@ -29,7 +28,7 @@ import {
   type PieceState,
 } from '../rules/index.ts';
 import { actresize, AdjustPosition, finalresize, masterResize, subresize } from './stacking.ts';
-import { CheckMove, describeCell, markersOf, performMove, startKilling } from './walk.ts';
+import { CheckMove, describeCell, markersOf, performMove, startKilling, startWalk } from './walk.ts';
 
 /** The board in play as the plain state that the rules work on. */
 export function boardStateOf(env: BoardEnv, setup: BoardSetup): BoardState {
@@ -81,14 +80,11 @@ export function PieceClicked1(env: BoardEnv, piece: PieceView): void {
   const pieces = piecesInPlay(env);
   for (const each of pieces) each.Cube = cellOfPiece(env, each);
 
-  if (!plan.finished) {
-    for (const name of captureOrder(setup.board, plan.colour)) {
-      const other = findPiece(env, name);
-      if (other && other !== piece && checkKill(env, piece, other)) break;
-    }
-  }
+  // The capture and the walk are the plan's, as the room works them out.
+  const captured = plan.captured ? findPiece(env, plan.captured.piece) : null;
+  if (captured) markCapture(env, piece, captured);
   root.DIEVALUE = 0;
-  performMove(env, plan.from, piece);
+  startWalk(env, plan.walk, piece);
 }
 
 /** The board operations, bound to one root and its services. */

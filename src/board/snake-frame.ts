@@ -20,7 +20,14 @@ import {
 } from './frame-setup.ts';
 import { CORNER_MARKERS, FOUR_CORNER_SEATS, seatItems } from './frame-setup-tables.ts';
 import type { GameFrameRoot } from './frame-setup-root.ts';
-import { COLOUR_ATTRIBUTES, isColour, type Colour, type SeatNumber } from '../rules/colours.ts';
+import {
+  COLOUR_ATTRIBUTES,
+  colourOfPiece,
+  isColour,
+  SNAKES_ROSTER,
+  type Colour,
+  type SeatNumber,
+} from '../rules/colours.ts';
 import { SNAKES_SETUP } from '../rules/setup.ts';
 
 export const SNAKES_SETUP_DELAY_MS = 100;
@@ -37,14 +44,6 @@ const HIDDEN_ITEMS = [
   'pop4xxx',
   'mc_bitmap4',
   'bord4',
-];
-
-/** The four pieces prepared, one per colour, in this order. */
-const PREPARED: readonly (readonly [string, Colour])[] = [
-  ['r1', 'Red'],
-  ['g1', 'Green'],
-  ['y1', 'Yellow'],
-  ['b1', 'Blue'],
 ];
 
 const SEATS: readonly SeatNumber[] = [1, 2, 3, 4];
@@ -99,9 +98,10 @@ export class SnakesFrame extends GameFrame {
     if (!board) {
       this.diagnose('the root has no snakes-and-ladders board M2');
     } else {
-      for (const [name, colour] of PREPARED) {
+      // The four pieces, one per colour, in the seat order.
+      for (const name of SNAKES_ROSTER) {
         const piece = pieceOf(board, name);
-        if (piece) preparePiece(board, piece, colour, SNAKES_SETUP);
+        if (piece) preparePiece(board, piece, colourOfPiece(name), SNAKES_SETUP);
         else this.diagnose(`the snakes-and-ladders board has no piece ${name}`);
       }
     }

@@ -16,7 +16,7 @@ import {
   setupOf,
   type BoardEnv,
 } from './movement-env.ts';
-import { buildWalk, isColour, isSafeSoundLocation, stepOnto, type CellName } from '../rules/index.ts';
+import { buildWalk, isColour, isSafeSoundLocation, stepOnto, type CellName, type Walk } from '../rules/index.ts';
 import { masterResize } from './stacking.ts';
 
 const STEP_MS = 150;
@@ -52,7 +52,11 @@ export function performMove(env: BoardEnv, startPoint: number, piece: PieceView)
     abandonWalk(env, piece, `cannot build a route for ${piece.name} (colour ${String(piece.Colors)})`);
     return;
   }
-  const walk = buildWalk(startPoint, locationOf(piece), piece.Colors, piece.name, setup);
+  startWalk(env, buildWalk(startPoint, locationOf(piece), piece.Colors, piece.name, setup), piece);
+}
+
+/** Starts walking the piece along the walk's cells; its location becomes the walk's end. */
+export function startWalk(env: BoardEnv, walk: Walk, piece: PieceView): void {
   const markers = markersOf(env, walk.cells);
   if (!Array.isArray(markers)) {
     abandonWalk(env, piece, `route of ${piece.name} needs ${describeCell(markers.missing)}, which the board lacks`);

@@ -2,10 +2,10 @@ import type { Diagnose, TextView } from '../platform/index.ts';
 import { CONNECTION_ID, ROOM_TYPE, type RoomInfo, type ServiceError } from '../protocol/rooms.ts';
 import type { MultiplayerService } from './room-service.ts';
 import { STAKE_LIST } from '../root/stakes.ts';
+import { TOTAL_PREFIX } from '../screens/index.ts';
 
 /** Every listing asks for at most this many rooms, from offset 0. */
 export const ROOM_COUNT_LIMIT = 40;
-export const TOTAL_PREFIX = 'Total Games  : ';
 
 /** The stake panel's count texts: the total line `TF` and `TF1` to `TF12` in Stake list order. */
 export interface RoomCountTexts {

@@ -48,4 +48,40 @@ describe('http text client', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(seen).toEqual([...got, ...got]);
   });
+
+  it('reports a throwing reply handler as its own fault: no failure callback, no request error', async () => {
+    const log = vi.fn();
+    const order: string[] = [];
+    const fetchFn = (async () => new Response('checksum-xyz', { status: 200 })) as unknown as typeof fetch;
+    const http = fetchTextClient(fetchFn, (m) => (log(m), order.push(`log ${m}`)));
+    http.post(
+      '/ludo/scripts/pay.php',
+      {},
+      (t) => {
+        order.push(`reply ${t}`);
+        throw new RangeError(`bad reply ${t}`);
+      },
+      () => order.push('failure'),
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(order).toEqual([
+      'reply checksum-xyz',
+      'log POST /ludo/scripts/pay.php: the reply handler failed: RangeError',
+    ]);
+    expect(JSON.stringify(log.mock.calls)).not.toContain('checksum-xyz');
+  });
+
+  it('counts a reply whose body cannot be read as a failed request', async () => {
+    const body = new ReadableStream({ start: (c) => c.error(new TypeError('reset')) });
+    const fetchFn = (async () => new Response(body, { status: 200 })) as unknown as typeof fetch;
+    const seen: string[] = [];
+    fetchTextClient(fetchFn, (m) => seen.push(`log ${m}`)).get(
+      '/a',
+      {},
+      (t) => seen.push(`reply ${t}`),
+      () => seen.push('failure'),
+    );
+    await new Promise((r) => setTimeout(r, 10));
+    expect(seen).toEqual(['log GET /a: TypeError', 'failure']);
+  });
 });

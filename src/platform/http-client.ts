@@ -30,27 +30,37 @@ export function encodeForm(fields: Readonly<Record<string, string>>): string {
   return new URLSearchParams(Object.entries(fields)).toString();
 }
 
+/** How one request ended, once its reply has been read in full (or could not be). */
+type Outcome = { readonly ok: true; readonly text: string } | { readonly ok: false; readonly reason: string };
+
 /**
  * The fetch-based client. Diagnostics name the path and status only: queries and forms may
- * carry one-time passwords and checksums.
+ * carry one-time passwords and checksums. The reply handler runs after the request has settled,
+ * outside its promise chain: a fault of the handler is reported as such, never as a failed
+ * request, and `onFailure` is not called for it.
  */
 export function fetchTextClient(
   fetchFn: typeof fetch,
   log: (msg: string) => void = (m) => console.warn(m),
 ): HttpTextClient {
   const settle = (what: string, p: Promise<Response>, onReply: (t: string) => void, onFailure?: () => void) => {
-    p.then(async (res) => {
-      if (!res.ok) {
-        log(`${what}: HTTP ${res.status}`);
-        onFailure?.();
-        return;
-      }
-      const text = await res.text();
-      onReply(text);
-    }).catch((err: unknown) => {
-      log(`${what}: ${err instanceof Error ? err.name : 'request failed'}`);
-      onFailure?.();
-    });
+    p.then(
+      async (res): Promise<Outcome> =>
+        res.ok ? { ok: true, text: await res.text() } : { ok: false, reason: `HTTP ${res.status}` },
+    )
+      .catch((err: unknown): Outcome => ({ ok: false, reason: err instanceof Error ? err.name : 'request failed' }))
+      .then((outcome) => {
+        if (!outcome.ok) {
+          log(`${what}: ${outcome.reason}`);
+          onFailure?.();
+          return;
+        }
+        try {
+          onReply(outcome.text);
+        } catch (err) {
+          log(`${what}: the reply handler failed: ${err instanceof Error ? err.name : 'not an Error'}`);
+        }
+      });
   };
   return {
     get(url, query, onReply, onFailure) {

@@ -54,6 +54,12 @@ export function piecesOfColour(colour: Colour): PieceName[] {
   return PIECE_NUMBERS.map((n) => pieceName(colour, n));
 }
 
+/** The sixteen pieces of the Ludo board: `r1` to `r4`, `g1` to `g4`, `y1` to `y4`, `b1` to `b4`. */
+export const LUDO_ROSTER: readonly PieceName[] = COLOURS.flatMap(piecesOfColour);
+
+/** The snakes-and-ladders board's pieces, one per colour, in the seat order. */
+export const SNAKES_ROSTER: readonly PieceName[] = COLOURS.map((colour) => pieceName(colour, 1));
+
 /** The number at the end of a piece name (`g3` gives 3), or null when it has none. */
 export function pieceNumber(name: string): number | null {
   const match = /(\d+)$/.exec(name);

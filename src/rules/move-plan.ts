@@ -5,7 +5,7 @@
  */
 
 import { captureOrder, capturesOn } from './capture.ts';
-import { COLOURS, colourOfPiece, isColour, piecesOfColour, type Colour, type PieceName } from './colours.ts';
+import { colourOfPiece, isColour, LUDO_ROSTER, SNAKES_ROSTER, type Colour, type PieceName } from './colours.ts';
 import { dieSteps } from './die.ts';
 import { Map1 } from './mapping.ts';
 import { moveTarget } from './movable.ts';
@@ -24,11 +24,9 @@ export interface BoardState {
   readonly pieces: readonly PieceState[];
 }
 
-const SNAKES_ROSTER: readonly PieceName[] = ['r1', 'g1', 'y1', 'b1'];
-
 /** The pieces a board carries: sixteen on the Ludo board, one per colour on the other. */
 export function rosterOf(setup: BoardSetup): readonly PieceName[] {
-  return setup.board === 'LUDO' ? COLOURS.flatMap(piecesOfColour) : SNAKES_ROSTER;
+  return setup.board === 'LUDO' ? LUDO_ROSTER : SNAKES_ROSTER;
 }
 
 /** Every piece at its base. Pieces of colours not in play are there too and never move. */

@@ -5,7 +5,7 @@ import { LabelledButton } from './labelled-buttons.ts';
 import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
 import { place, surfaceLayout, type SurfacePlace } from './surface-layout.ts';
 import type { txtuserMC } from './text-box.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** The root shows the account and cash-out screens from the surface's origin at this scale. */
 export const ACCOUNT_SCREENS_SCALE = 0.465;

@@ -4,9 +4,12 @@ import { COIN_CENTRE, GOLD_HEIGHT, GOLD_WIDTH, Gold } from './gold.ts';
 import { hitAreaOver, type ClickSound, type MCtransparent } from './hit-area-button.ts';
 import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
 import { catchTaps } from './tap-catcher.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** The tiles' captions in reading order, exactly as shown (two blanks in "150  G" and "500  G"). */
+/** The stake panel's total line begins with this, the count of rooms follows. */
+export const TOTAL_PREFIX = 'Total Games  : ';
+
 export const TILE_CAPTIONS = [
   '10 G',
   '20 G',
@@ -246,7 +249,7 @@ export class MC_CASH extends MovieClip implements CoinPanel {
     );
     this.place(bitmapAt(bitmap, 'Bitmap2', 187, 301));
     this.TF = this.place(
-      acmeText({ name: 'TF', text: 'Total Games  : 10', size: 18, x: 300.4, y: 312, lineWidth: 195, glow: true }),
+      acmeText({ name: 'TF', text: `${TOTAL_PREFIX}10`, size: 18, x: 300.4, y: 312, lineWidth: 195, glow: true }),
     );
     for (const t of tiles.tiles()) {
       counts.push(

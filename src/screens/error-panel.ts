@@ -1,5 +1,5 @@
 import { Graphics, MovieClip, Shape, type Text } from '../platform/index.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** Where the root shows the error panel: its top-left corner on the surface, at full size. */
 export const MCERROR_ON_ROOT = { x: 43, y: 155 } as const;

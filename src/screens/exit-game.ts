@@ -2,7 +2,7 @@ import { MovieClip } from '../platform/index.ts';
 import { bitmapIn, type BitmapLookup } from './bitmaps.ts';
 import type { ClickSound } from './hit-area-button.ts';
 import { PictureButton } from './picture-buttons.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** A tap on the dialog's art: taken, so that nothing beneath the dialog receives it, and ignored. */
 const takeTap = (): void => undefined;

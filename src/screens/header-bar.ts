@@ -2,7 +2,7 @@ import { MovieClip, type Text } from '../platform/index.ts';
 import { createAvatar } from './avatars.ts';
 import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
 import { type ClickSound, MCtransparent } from './hit-area-button.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** Where the root shows the header bar: its point (regX, regY) at (x, y), scaled. */
 export const MCDASHBORD_ON_ROOT = { regX: 269.3, regY: 426.2, x: 146.8, y: 198.9, scale: 0.465 } as const;

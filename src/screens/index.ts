@@ -1,5 +1,5 @@
 export * from './bitmaps.ts';
-export * from './texts.ts';
+export * from './acme-text.ts';
 export * from './hit-area-button.ts';
 export * from './picture-buttons.ts';
 export * from './labelled-buttons.ts';

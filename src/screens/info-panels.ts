@@ -1,6 +1,6 @@
 import { MovieClip } from '../platform/index.ts';
 import { bitmapAt, bitmapIn, type BitmapLookup } from './bitmaps.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 export const PRODUCT_NAME = 'Velmora';
 

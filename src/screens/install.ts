@@ -5,7 +5,7 @@ import { MC_BG } from './backgrounds.ts';
 import type { BitmapLookup } from './bitmaps.ts';
 import { hitAreaOver, type ClickSound } from './hit-area-button.ts';
 import { MCABOUTUS, MCCONTACTUS } from './info-panels.ts';
-import { drawnCaption } from './texts.ts';
+import { drawnCaption } from './acme-text.ts';
 
 /** What the screens are given. */
 export interface ScreensApp {

@@ -1,6 +1,6 @@
 import { makeButton, MovieClip } from '../platform/index.ts';
 import type { BitmapLookup, BitmapName } from './bitmaps.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 export type LabelledButtonSymbol =
   'ShareButton' | 'ChashoutButton' | 'CancelButton' | 'CancelGameButton' | 'AboutUsButton' | 'ContactUsButton';

@@ -4,7 +4,7 @@ import type { ClickSound } from './hit-area-button.ts';
 import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
 import { place, surfaceLayout } from './surface-layout.ts';
 import { catchTaps } from './tap-catcher.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 const SCALE = 0.465;
 

@@ -2,7 +2,7 @@ import { Graphics, MovieClip, Shape, type Text } from '../platform/index.ts';
 import { bitmapAt, type BitmapLookup, type BitmapName } from './bitmaps.ts';
 import { hitAreaOver, type ClickSound } from './hit-area-button.ts';
 import { type PictureButton, type PictureButtonPlace, pictureButtonAt } from './picture-buttons.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 export type ModeButtonSymbol = 'MC_COMPUTER' | 'MC_MULTIPLAYER' | 'MC_4PLAYER';
 

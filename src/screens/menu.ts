@@ -3,7 +3,7 @@ import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
 import type { ClickSound } from './hit-area-button.ts';
 import { MC_2PLAYER, MCGAMETYPE, ModeButton } from './menu-buttons.ts';
 import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /**
  * Where the root shows the menu: the point (regX, regY) of its units at (x, y), at 0.465, so

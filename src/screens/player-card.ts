@@ -1,6 +1,6 @@
 import { Graphics, MovieClip, Shape, type Text } from '../platform/index.ts';
 import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** The card's centre in its own units; holders place cards by it. */
 export const CARD_CENTRE = { x: 60, y: 55.5 } as const;

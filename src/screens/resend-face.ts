@@ -1,6 +1,6 @@
 import { MovieClip } from '../platform/index.ts';
 import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** The face's size; holders register it at its centre. */
 export const RESEND_FACE_SIZE = { width: 204.7, height: 42.8 } as const;

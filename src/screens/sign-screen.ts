@@ -4,7 +4,7 @@ import type { ClickSound, MCtransparent } from './hit-area-button.ts';
 import { RESEND_FACE_SIZE, Symbol16 } from './resend-face.ts';
 import { middleOf, place, type SignInForm, surfaceLayout } from './surface-layout.ts';
 import type { txtuserMC } from './text-box.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 export const MCSIGN_SCALE = 0.465;
 

@@ -2,7 +2,7 @@ import type { DisplayObject, MovieClip, Text } from '../platform/index.ts';
 import { bitmapIn, type BitmapLookup, type BitmapName } from './bitmaps.ts';
 import { type ClickSound, hitAreaOver, type MCtransparent } from './hit-area-button.ts';
 import { TEXT_BOX_AREA, TEXT_BOX_REG, txtuserMC } from './text-box.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** A place on the design surface: x from–to × y from–to. */
 export interface SurfacePlace {

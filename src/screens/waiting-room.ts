@@ -3,7 +3,7 @@ import { createAvatar, type AvatarNumber } from './avatars.ts';
 import { bitmapAt, type BitmapLookup } from './bitmaps.ts';
 import { LabelledButton } from './labelled-buttons.ts';
 import { CARD_CENTRE, ComputerPlayer } from './player-card.ts';
-import { acmeText } from './texts.ts';
+import { acmeText } from './acme-text.ts';
 
 /** Where the root shows the waiting room: its origin on the surface and its scale. */
 export const MCLOADING_ON_ROOT = { x: 0.5, y: 0.4, scale: 0.465 } as const;

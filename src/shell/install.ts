@@ -54,7 +54,7 @@ export function installShell(root: VedurE24, app: BootedApp, win: Window, accoun
   const textInput = textInputHooks(root, app, inputClip.element as HTMLInputElement);
   root.onEnter('splash', (r) => {
     globals._t = r;
-    app.surface.frameZeroStep();
+    app.surface.fitPageToWindow();
     r.setDefaults();
     account.registerListeners(r, textInput.boxes);
     menu.registerListeners(textInput.boxes);

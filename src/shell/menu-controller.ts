@@ -1,4 +1,4 @@
-import { covers, readAmount } from '../account/amounts.ts';
+import { covers, NOT_ENOUGH_COINS, readAmount } from '../account/amounts.ts';
 import type { ShopPurchase } from '../account/shop-purchase.ts';
 import type { RoomCounts } from '../match/room-counts.ts';
 import type { StakeChoice } from '../match/stake-choice.ts';
@@ -17,8 +17,6 @@ export const MENU_ENTRY_MS = 50;
 const OUT = { menuUp: -1434, panelUp: -1000, left: -500, right: 1000 } as const;
 /** The menu's own places that the slides bring children to. */
 const MENU_PLACES = { column: 323, backArrow: 320, toggle: 450.6, raise: 210, pair: 110 } as const;
-
-export const NOT_ENOUGH_COINS = 'You do not have enough coins!';
 
 /** The Root state and jumps that the menu controller uses. */
 export interface MenuRoot {

@@ -1,4 +1,4 @@
-import type { Stage } from '../platform/index.ts';
+import { createScope, type Stage } from '../platform/index.ts';
 
 export const DESIGN_WIDTH = 300;
 export const DESIGN_HEIGHT = 419;
@@ -47,7 +47,7 @@ export interface SurfaceElements {
  * so the design is stretched to the window independently in each direction.
  */
 export class Surface {
-  private readonly detach: (() => void)[] = [];
+  private readonly listeners = createScope();
 
   constructor(
     private readonly win: Window,
@@ -78,7 +78,7 @@ export class Surface {
   }
 
   /** Frame 0: page style, viewport, and the canvas shown at the window's size (also on every resize). */
-  frameZeroStep(): void {
+  fitPageToWindow(): void {
     const doc = this.win.document;
     doc.body.style.backgroundColor = '#3C0600';
     doc.body.style.overflow = 'hidden';
@@ -104,10 +104,10 @@ export class Surface {
 
   private listenResize(fn: () => void): void {
     this.win.addEventListener('resize', fn);
-    this.detach.push(() => this.win.removeEventListener('resize', fn));
+    this.listeners.own(() => this.win.removeEventListener('resize', fn));
   }
 
   dispose(): void {
-    for (const d of this.detach.splice(0)) d();
+    this.listeners.dispose();
   }
 }

@@ -1,4 +1,4 @@
-import type { Timers } from '../platform/index.ts';
+import { createScope, type Timers, timerScope } from '../platform/index.ts';
 import { type BoxInput, type InputKind, txtuserMC } from '../screens/index.ts';
 
 export type SystemInputEvent = 'keydown' | 'input' | 'focusout';
@@ -42,9 +42,9 @@ const withoutCaret = (text: string) => text.replace(CARET, '');
  */
 export function createTextInput(root: TextInputRoot, input: SystemInput, timers: Timers): TextInputEmulation {
   const boxes: { box: txtuserMC; placeholder: string; kind: InputKind }[] = [];
-  const ends: (() => void)[] = [];
-  let blinker: (() => void) | null = null;
-  let disposed = false;
+  // The listeners, and the blinker and pending copies on timers of their own.
+  const listeners = createScope();
+  const timed = timerScope(timers);
 
   const current = (): txtuserMC | null => (root.currentTF instanceof txtuserMC ? root.currentTF : null);
 
@@ -67,7 +67,8 @@ export function createTextInput(root: TextInputRoot, input: SystemInput, timers:
     }
   };
 
-  const give = (box: txtuserMC) => {
+  /** Moves the focus to the box: the one before loses its caret, the input takes this box's text. */
+  const focusBox = (box: txtuserMC) => {
     const before = current();
     if (before) before.TF.text = withoutCaret(before.TF.text);
     input.blur();
@@ -85,7 +86,7 @@ export function createTextInput(root: TextInputRoot, input: SystemInput, timers:
   };
 
   const blink = () => {
-    blinker = timers.after(BLINK_MS, blink);
+    timed.after(BLINK_MS, blink);
     const box = current();
     if (!root.allowblink || !box) return;
     const text = box.TF.text;
@@ -100,31 +101,27 @@ export function createTextInput(root: TextInputRoot, input: SystemInput, timers:
       for (const { box, placeholder, kind } of boxes) {
         const onTap = () => {
           input.setKind(kind);
-          give(box);
+          focusBox(box);
         };
         box.on('click', onTap);
-        ends.push(() => box.off('click', onTap));
+        listeners.own(() => box.off('click', onTap));
         box.setPlaceholder(placeholder);
       }
-      if (!disposed) blinker = timers.after(BLINK_MS, blink);
+      timed.after(BLINK_MS, blink);
     },
     attachHandlers() {
-      ends.push(
+      listeners.own(
         input.on('keydown', (key) => {
           if (key.key === 'Enter' || key.keyCode === 13) {
             const box = current();
             if (box) box.showValue(input.value);
           }
           // The key has changed the value once this runs.
-          const cancel = timers.after(0, () => {
-            ends.splice(ends.indexOf(cancel), 1);
-            follow();
-          });
-          ends.push(cancel);
+          timed.after(0, follow);
         }),
-        input.on('input', follow),
-        input.on('focusout', focusOut),
       );
+      listeners.own(input.on('input', follow));
+      listeners.own(input.on('focusout', focusOut));
     },
     takeFocusAway() {
       input.blur();
@@ -133,9 +130,8 @@ export function createTextInput(root: TextInputRoot, input: SystemInput, timers:
       input.setKind(kind);
     },
     dispose() {
-      disposed = true;
-      blinker?.();
-      for (const end of ends.splice(0)) end();
+      timed.dispose();
+      listeners.dispose();
     },
   };
 }
