@@ -66,10 +66,10 @@ module.exports = {
     },
     {
       name: 'contest-is-its-own-bundle',
-      comment: "The contest script uses only the platform's HTTP client and the cookie module.",
+      comment: "The contest script uses only the platform's HTTP client and transport rule, and the cookie module.",
       severity: 'error',
       from: { path: '^src/contest/' },
-      to: { path: '^src/(?!contest/|platform/http-client\\.ts$|account/cookies\\.ts$)' },
+      to: { path: '^src/(?!contest/|platform/(http-client|secure-transport)\\.ts$|account/cookies\\.ts$)' },
     },
     {
       name: 'nobody-loads-the-contest',

@@ -266,6 +266,8 @@ describe('host setting', () => {
     ['https://api.example.com', 'https://api.example.com'],
     ['https://api.example.com/', 'https://api.example.com'],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['http://[::1]:9000', 'http://[::1]:9000'],
     ['HTTPS://API.Example.com:443', 'https://api.example.com'],
   ])('%j is the origin %j', (host, origin) => {
     expect(backendOrigin(host)).toBe(origin);
@@ -282,9 +284,14 @@ describe('host setting', () => {
     'https://api.example.com#top',
     'https://user:pw@api.example.com',
     'https://',
+    // Plain http would carry the one-time passwords in the clear off this machine.
+    'http://api.example.com',
+    'http://192.168.1.5:8080',
+    'http://localhost.example.com',
+    'ws://localhost:8080',
   ])('refuses %j with a clear error', (host) => {
     expect(() => createBackendClient(recordingHttp().http, host)).toThrow(
-      /VITE_BACKEND_HOST must be empty or an http\(s\) origin/,
+      /VITE_BACKEND_HOST must be empty or an origin over https, or http only on localhost, 127\.0\.0\.1 or \[::1\]/,
     );
   });
 });

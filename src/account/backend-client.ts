@@ -1,4 +1,5 @@
 import type { HttpTextClient } from '../platform/http-client.ts';
+import { isSecureTransport, SECURE_TRANSPORT_RULE } from '../platform/secure-transport.ts';
 import { BACKEND_REQUESTS, type BackendFields, type BackendRequestName } from '../protocol/backend-requests.ts';
 
 type OnReply = (text: string) => void;
@@ -57,8 +58,9 @@ export function shortestDecimal(value: number): string {
 
 /**
  * The back-end's origin from the host setting: "" (the page's own origin, root-relative
- * paths) or an http(s) origin such as "https://api.example.com". Anything else is refused at
- * start-up, before it could make odd URLs.
+ * paths) or an https origin such as "https://api.example.com"; plain http only on this
+ * machine's loopback, since the requests carry one-time passwords. Anything else is refused
+ * by the build and at start-up, before it could make odd URLs or send a password in the clear.
  */
 export function backendOrigin(host: string): string {
   const setting = host.trim();
@@ -71,7 +73,7 @@ export function backendOrigin(host: string): string {
   }
   const isOrigin =
     url !== undefined &&
-    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    isSecureTransport(url) &&
     url.username === '' &&
     url.password === '' &&
     url.pathname === '/' &&
@@ -82,7 +84,7 @@ export function backendOrigin(host: string): string {
   if (!isOrigin || !url) {
     const shown = JSON.stringify(setting.length > 80 ? `${setting.slice(0, 80)}…` : setting);
     throw new Error(
-      `VITE_BACKEND_HOST must be empty or an http(s) origin such as "https://api.example.com" (got ${shown})`,
+      `VITE_BACKEND_HOST must be empty or an origin over ${SECURE_TRANSPORT_RULE}, such as "https://api.example.com" (got ${shown})`,
     );
   }
   return url.origin;
