@@ -35,12 +35,12 @@ describe('backend client requests', () => {
     fields: [string, string][];
   }>([
     {
-      name: 'OTP request, number cleaned',
-      call: (c) => c.requestOtp(' 98765|43210\n', 'normal', reply),
+      name: 'OTP request, the number as given (the sign-in cleans it)',
+      call: (c) => c.requestOtp('98765|43210', 'normal', reply),
       method: 'GET',
       path: '/ludo/scripts/otp.php',
       fields: [
-        ['NUMBER', '9876543210'],
+        ['NUMBER', '98765|43210'],
         ['TYPE', 'normal'],
       ],
     },
@@ -55,13 +55,13 @@ describe('backend client requests', () => {
       ],
     },
     {
-      name: 'sign-in, both cleaned',
-      call: (c) => c.signIn('9876543210|', ' OTP ', reply),
+      name: 'sign-in, both as given',
+      call: (c) => c.signIn('9876|543210', 'otp|1', reply),
       method: 'POST',
       path: '/ludo/scripts/login.php',
       fields: [
-        ['username', '9876543210'],
-        ['password', 'otp'],
+        ['username', '9876|543210'],
+        ['password', 'otp|1'],
       ],
     },
     {
@@ -79,24 +79,24 @@ describe('backend client requests', () => {
       fields: [['ID', '12']],
     },
     {
-      name: 'user name, all three cleaned',
-      call: (c) => c.updateUserName('9876543210 ', '123456|', ' Ann|e ', reply),
+      name: 'user name, all three as given',
+      call: (c) => c.updateUserName('9876543210', '1234|56', 'ann|e', reply),
       method: 'GET',
       path: '/ludo/scripts/updateusername.php',
       fields: [
         ['NUMBER', '9876543210'],
-        ['otp', '123456'],
-        ['NAME', 'anne'],
+        ['otp', '1234|56'],
+        ['NAME', 'ann|e'],
       ],
     },
     {
       name: 'number update, number first',
-      call: (c) => c.updateNumber('9876543210|', ' Bob ', reply),
+      call: (c) => c.updateNumber('98765|43210', 'b|ob', reply),
       method: 'GET',
       path: '/ludo/scripts/updateusernumber.php',
       fields: [
-        ['NUMBER', '9876543210'],
-        ['NAME', 'bob'],
+        ['NUMBER', '98765|43210'],
+        ['NAME', 'b|ob'],
       ],
     },
     {

@@ -7,8 +7,9 @@ type OnFailure = () => void;
 
 /**
  * The game back-end. Every method sends one request; `onReply` gets the reply text of a
- * success status, `onFailure` (when given) any other outcome. Values are cleaned here the
- * way the back-end expects them; callers pass the boxes' texts as they are.
+ * success status, `onFailure` (when given) any other outcome. The sign-in values (number,
+ * OTP, user name) go out exactly as given: the sign-in flow cleans them once, and what it
+ * stores is then what was sent.
  */
 export interface BackendClient {
   requestOtp(number: string, type: 'normal' | 'resend', onReply: OnReply, onFailure?: OnFailure): void;
@@ -110,20 +111,15 @@ export function createBackendClient(http: HttpTextClient, host: string): Backend
 
   return {
     requestOtp: (number, type, onReply, onFailure) =>
-      send('requestOtp', { NUMBER: cleanValue(number), TYPE: type }, onReply, onFailure),
+      send('requestOtp', { NUMBER: number, TYPE: type }, onReply, onFailure),
     signIn: (number, otp, onReply, onFailure) =>
-      send('signIn', { username: cleanValue(number), password: cleanValue(otp) }, onReply, onFailure),
+      send('signIn', { username: number, password: otp }, onReply, onFailure),
     details: (userId, onReply, onFailure) => send('details', { ID: userId }, onReply, onFailure),
     leaderboard: (userId, onReply, onFailure) => send('leaderboard', { ID: userId }, onReply, onFailure),
     updateUserName: (number, otp, name, onReply, onFailure) =>
-      send(
-        'updateUserName',
-        { NUMBER: cleanValue(number), otp: cleanValue(otp), NAME: cleanValue(name) },
-        onReply,
-        onFailure,
-      ),
+      send('updateUserName', { NUMBER: number, otp, NAME: name }, onReply, onFailure),
     updateNumber: (number, name, onReply, onFailure) =>
-      send('updateNumber', { NUMBER: cleanValue(number), NAME: cleanValue(name) }, onReply, onFailure),
+      send('updateNumber', { NUMBER: number, NAME: name }, onReply, onFailure),
     pendingCashouts: (userId, onReply, onFailure) => send('pendingCashouts', { ID: userId }, onReply, onFailure),
     requestCashout(amount, userId, onReply, onFailure) {
       if (!Number.isFinite(amount) || amount <= 0) {

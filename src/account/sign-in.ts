@@ -97,7 +97,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
     },
     requestOTP(number, type) {
       deps.resendCount.sdfd = RESEND_COUNT_START;
-      backend.requestOtp(number, type, (text) => {
+      backend.requestOtp(cleanValue(number), type, (text) => {
         const reply = readOtpReply(text);
         if (reply === 'sent') root.gotoAndStop('FSign');
         else if (reply === 'sent-again') deps.alert(ALERT_OTP_SENT);
@@ -106,14 +106,14 @@ export function createSignIn(deps: SignInDeps): SignIn {
     },
     login,
     updatenumber(name, number) {
-      backend.updateNumber(number, name, (text) => {
+      backend.updateNumber(cleanValue(number), cleanValue(name), (text) => {
         deps.alert(text);
         if (isNameAccepted(text)) root.gotoAndStop('FSign');
       });
     },
     updateusername(number, otp, name) {
       const cleanedName = cleanValue(name);
-      backend.updateUserName(number, otp, name, (text) => {
+      backend.updateUserName(cleanValue(number), cleanValue(otp), cleanedName, (text) => {
         deps.alert(text);
         if (!isNameAccepted(text)) return;
         root.gotoAndStop('FMenu');
