@@ -58,17 +58,30 @@ describe('details reply', () => {
   });
 
   it.each([
-    { reply: 'not json' },
-    { reply: '[1,2]' },
-    { reply: details('ravi', 500) },
-    { reply: '<html>502 Bad Gateway</html>' },
-  ])('the reply $reply changes nothing, jumps nowhere and is reported', ({ reply }) => {
-    const s = setup();
-    s.root.UserCoins = '40';
-    s.details.afterSignIn('17');
-    s.server.last('details')!.reply(reply);
-    expect([s.root.currentLabel, s.root.UserCoins, s.notes.length]).toEqual(['FSign', '40', 1]);
-  });
+    { reply: 'not json', name: 'old' },
+    { reply: '[1,2]', name: 'old' },
+    { reply: '<html>502 Bad Gateway</html>', name: 'old' },
+    // The name is taken at its step before the balance; the handling stops at the balance.
+    { reply: details('ravi', 500), name: 'ravi' },
+    { reply: details('', null), name: '' },
+    { reply: JSON.stringify({ username: 'ravi' }), name: 'ravi' },
+  ])(
+    'the reply $reply stops where it cannot go on: name "$name", balance and header kept, no jump, a diagnostic',
+    ({ reply, name }) => {
+      const s = setup();
+      s.root.UserName = 'old';
+      s.root.UserCoins = '40';
+      s.details.afterSignIn('17');
+      s.server.last('details')!.reply(reply);
+      expect([s.root.UserName, s.root.UserCoins, s.header(), s.root.currentLabel, s.notes.length]).toEqual([
+        name,
+        '40',
+        ['', ''],
+        'FSign',
+        1,
+      ]);
+    },
+  );
 
   it('a name that is missing or not a text leads on to FMenu', () => {
     const s = setup();

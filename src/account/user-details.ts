@@ -36,8 +36,8 @@ export interface UserDetailsDeps {
 
 /**
  * The user's details and the leaderboard. A details reply writes the name and balance into
- * the Root state and the header bar `_mcdashbord`; after a sign-in it leads from the sign-in
- * frames to `FMenu`, or to the user-name screen when the account has no name yet. The
+ * the Root state, then both into the header bar `_mcdashbord`; after a sign-in it leads from
+ * the sign-in frames to `FMenu`, or to the user-name screen when the account has no name yet. The
  * leaderboard reply fills the cells of `_mcleaderbord` that exist, row by row.
  */
 export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps): UserDetails {
@@ -45,10 +45,16 @@ export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps):
   const onDetails = (leadOn: boolean) => (text: string) => {
     const reply = readDetailsReply(text);
     if (!reply) {
-      diagnose('details reply: not an object with a balance text; ignored');
+      diagnose('details reply: not a JSON object; ignored');
       return;
     }
+    // The steps in their order: a step that cannot be done ends the handling, and the
+    // steps before it keep their effect.
     root.UserName = reply.username;
+    if (reply.balance === null) {
+      diagnose('details reply: its balance is not a text; the name is taken, nothing more');
+      return;
+    }
     root.UserCoins = reply.balance;
     const header = parts.part(root, '_mcdashbord');
     parts.setText(header, 'TFName', root.UserName);
