@@ -228,6 +228,23 @@ describe('OTP request', () => {
   });
 });
 
+describe('an OTP reply that comes late', () => {
+  it.each([
+    { frame: 'FLogin', to: 'FSign', notes: 0 },
+    { frame: 'FSign', to: 'FSign', notes: 0 },
+    { frame: 'FAboutus', to: 'FAboutus', notes: 1 },
+    { frame: 'FContactus', to: 'FContactus', notes: 1 },
+    { frame: 'FLost', to: 'FLost', notes: 1 },
+    { frame: 'FMenu', to: 'FMenu', notes: 1 },
+  ])('"2" on $frame leaves the player on $to', ({ frame, to, notes }) => {
+    const s = setup();
+    s.signIn.requestOTP('9876543210', 'normal');
+    s.root.gotoAndStop(frame);
+    s.server.last('requestOtp')!.reply('2');
+    expect([s.root.currentLabel, s.notes.length]).toEqual([to, notes]);
+  });
+});
+
 describe('user-name and number updates', () => {
   it('an accepted name between blanks and line breaks is shown as it came and leads to FMenu', () => {
     const { signIn, server, alerts, root } = setup({ frame: 'FLost' });

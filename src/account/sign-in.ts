@@ -3,7 +3,7 @@ import { type BackendClient, cleanValue } from './backend-client.ts';
 import { isNameAccepted, readOtpReply, readSignInReply } from './backend-replies.ts';
 import type { NativeBridge } from './native-bridge.ts';
 import type { StatusLine } from './status-line.ts';
-import type { DetailsRoot, UserDetails } from './user-details.ts';
+import { type DetailsRoot, onSignInFrame, type UserDetails } from './user-details.ts';
 
 /** The root as the sign-in uses it. */
 export interface SignInRoot extends DetailsRoot {
@@ -99,8 +99,11 @@ export function createSignIn(deps: SignInDeps): SignIn {
       deps.resendCount.sdfd = RESEND_COUNT_START;
       backend.requestOtp(cleanValue(number), type, (text) => {
         const reply = readOtpReply(text);
-        if (reply === 'sent') root.gotoAndStop('FSign');
-        else if (reply === 'sent-again') deps.alert(ALERT_OTP_SENT);
+        if (reply === 'sent') {
+          if (onSignInFrame(root)) root.gotoAndStop('FSign');
+          else
+            deps.diagnose(`OTP reply arrived on ${root.currentLabel}, away from the sign-in screens: the player stays`);
+        } else if (reply === 'sent-again') deps.alert(ALERT_OTP_SENT);
         else deps.diagnose('OTP request: the back-end sent no OTP');
       });
     },

@@ -15,8 +15,17 @@ export interface DetailsRoot {
 /** The user-name screen's frame, which the sign-in jumps to by its number. */
 export const FLOST_FRAME = 3;
 
-/** Frames from which a sign-in's details lead on; a late reply elsewhere only writes name and balance. */
+/**
+ * Frames from which the sign-in's replies lead on (the details to the menu, the OTP reply to
+ * `FSign`); a late reply elsewhere, after the player went to the about screen for instance,
+ * moves nobody.
+ */
 const SIGN_IN_FRAMES: ReadonlySet<string | null> = new Set(['FLogin', 'FSign']);
+
+/** Whether the root shows one of the sign-in frames that a sign-in reply may lead on from. */
+export function onSignInFrame(root: Pick<DetailsRoot, 'currentLabel'>): boolean {
+  return SIGN_IN_FRAMES.has(root.currentLabel);
+}
 
 export const LEADERBOARD_ROWS = 10;
 export const LEADERBOARD_COLUMNS = 4;
@@ -59,7 +68,7 @@ export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps):
     const header = parts.part(root, '_mcdashbord');
     parts.setText(header, 'TFName', root.UserName);
     parts.setText(header, 'TFCash', String(root.UserCoins));
-    if (!leadOn || !SIGN_IN_FRAMES.has(root.currentLabel)) return;
+    if (!leadOn || !onSignInFrame(root)) return;
     if (reply.needsName) root.gotoAndStop(FLOST_FRAME);
     else root.gotoAndStop('FMenu');
   };
