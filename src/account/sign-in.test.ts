@@ -259,6 +259,14 @@ describe('user-name and number updates', () => {
     ).toBe('ravik');
   });
 
+  it('an accepted name goes into the header without direction overrides or controls', () => {
+    const { signIn, server, root } = setup({ frame: 'FLost' });
+    signIn.updateusername('9876543210', '482913', '\u202Eivar\u0007');
+    server.last('updateUserName')!.reply('Username Updated!');
+    const header = root.getChildByName('_mcdashbord') as unknown as { getChildByName(n: string): Text };
+    expect([header.getChildByName('TFName').text, root.UserName]).toEqual(['ivar', '\u202Eivar\u0007']);
+  });
+
   it.each([{ reply: 'Username already taken' }, { reply: 'Username Updated!!' }, { reply: 'Invalid OTP' }])(
     'the refusal $reply is shown and the player stays to correct it',
     ({ reply }) => {

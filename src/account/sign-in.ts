@@ -1,4 +1,5 @@
 import { namedParts, type Timers } from '../platform/index.ts';
+import { drawableName } from '../protocol/outside-names.ts';
 import { type BackendClient, cleanValue } from './backend-client.ts';
 import { isNameAccepted, readOtpReply, readSignInReply } from './backend-replies.ts';
 import type { NativeBridge } from './native-bridge.ts';
@@ -121,7 +122,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
         if (!isNameAccepted(text)) return;
         root.gotoAndStop('FMenu');
         root.UserName = cleanedName;
-        parts.setText(parts.part(root, '_mcdashbord'), 'TFName', cleanedName);
+        parts.setText(parts.part(root, '_mcdashbord'), 'TFName', drawableName(cleanedName));
       });
     },
     dispose() {

@@ -83,6 +83,13 @@ describe('details reply', () => {
     },
   );
 
+  it('the header draws the name without line breaks, controls or direction overrides; the Root state keeps it', () => {
+    const s = setup();
+    s.details.afterSignIn('17');
+    s.server.last('details')!.reply(details('\u202Eivar\n\u2067x\u2069', 'Balance : 5'));
+    expect([s.header(), s.root.UserName]).toEqual([['ivarx', '5'], '\u202Eivar\n\u2067x\u2069']);
+  });
+
   it('a name that is missing or not a text leads on to FMenu', () => {
     const s = setup();
     s.details.afterSignIn('17');
@@ -141,6 +148,13 @@ describe('leaderboard reply', () => {
     s.details.afterSignIn('17');
     s.server.last('leaderboard')!.reply('only');
     expect(s.cells().slice(0, 8)).toEqual(['only', ...record(0).slice(1), ...record(1)]);
+  });
+
+  it('draws names without line breaks, controls or direction overrides', () => {
+    const s = setup();
+    s.details.afterSignIn('17');
+    s.server.last('leaderboard')!.reply('\u202Enimda\u202C,1,2,3*an\u0085n\u2066a\u2069,4,5,6*b\u0007o,7,8,9');
+    expect(s.cells().slice(0, 12)).toEqual(['nimda', '1', '2', '3', 'anna', '4', '5', '6', 'bo', '7', '8', '9']);
   });
 
   it('writes only the cells that exist, and nothing without a panel', () => {

@@ -1,4 +1,5 @@
 import { namedParts } from '../platform/index.ts';
+import { drawableName } from '../protocol/outside-names.ts';
 import type { BackendClient } from './backend-client.ts';
 import { readDetailsReply, readRecordList } from './backend-replies.ts';
 
@@ -47,7 +48,8 @@ export interface UserDetailsDeps {
  * The user's details and the leaderboard. A details reply writes the name and balance into
  * the Root state, then both into the header bar `_mcdashbord`; after a sign-in it leads from
  * the sign-in frames to `FMenu`, or to the user-name screen when the account has no name yet. The
- * leaderboard reply fills the cells of `_mcleaderbord` that exist, row by row.
+ * leaderboard reply fills the cells of `_mcleaderbord` that exist, row by row. Names and cells
+ * are drawn without line breaks, controls and direction overrides (`drawableName`).
  */
 export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps): UserDetails {
   const parts = namedParts(diagnose);
@@ -66,7 +68,7 @@ export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps):
     }
     root.UserCoins = reply.balance;
     const header = parts.part(root, '_mcdashbord');
-    parts.setText(header, 'TFName', root.UserName);
+    parts.setText(header, 'TFName', drawableName(root.UserName));
     parts.setText(header, 'TFCash', String(root.UserCoins));
     if (!leadOn || !onSignInFrame(root)) return;
     if (reply.needsName) root.gotoAndStop(FLOST_FRAME);
@@ -78,7 +80,7 @@ export function createUserDetails({ root, backend, diagnose }: UserDetailsDeps):
     if (!board) return;
     const rows = readRecordList(text, LEADERBOARD_ROWS, LEADERBOARD_COLUMNS);
     rows.forEach((row, r) => {
-      row.forEach((cell, c) => parts.setText(board, `nn${r}${c + 1}`, cell));
+      row.forEach((cell, c) => parts.setText(board, `nn${r}${c + 1}`, drawableName(cell)));
     });
   };
 
