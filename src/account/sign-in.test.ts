@@ -228,7 +228,7 @@ describe('OTP request', () => {
   });
 });
 
-describe('an OTP reply that comes late', () => {
+describe('a reply that comes late', () => {
   it.each([
     { frame: 'FLogin', to: 'FSign', notes: 0 },
     { frame: 'FSign', to: 'FSign', notes: 0 },
@@ -242,6 +242,18 @@ describe('an OTP reply that comes late', () => {
     s.root.gotoAndStop(frame);
     s.server.last('requestOtp')!.reply('2');
     expect([s.root.currentLabel, s.notes.length]).toEqual([to, notes]);
+  });
+
+  it.each([
+    { frame: 'FLogin', to: 'FSign' },
+    { frame: 'FAboutus', to: 'FAboutus' },
+    { frame: 'FContactus', to: 'FContactus' },
+  ])('an accepted number update on $frame leaves the player on $to, its alert shown', ({ frame, to }) => {
+    const s = setup();
+    s.signIn.updatenumber('ravi', '9876543210');
+    s.root.gotoAndStop(frame);
+    s.server.last('updateNumber')!.reply('Username Updated!');
+    expect([s.root.currentLabel, s.alerts]).toEqual([to, ['Username Updated!']]);
   });
 });
 

@@ -79,6 +79,12 @@ export function createSignIn(deps: SignInDeps): SignIn {
     });
   };
 
+  /** The OTP screen, reached from the sign-in screens only: a late reply takes nobody out of another screen. */
+  const toOtpScreen = (what: string) => {
+    if (onSignInFrame(root)) root.gotoAndStop('FSign');
+    else deps.diagnose(`${what} arrived on ${root.currentLabel}, away from the sign-in screens: the player stays`);
+  };
+
   return {
     enterLogin() {
       pendingAuto?.();
@@ -100,11 +106,8 @@ export function createSignIn(deps: SignInDeps): SignIn {
       deps.resendCount.sdfd = RESEND_COUNT_START;
       backend.requestOtp(cleanValue(number), type, (text) => {
         const reply = readOtpReply(text);
-        if (reply === 'sent') {
-          if (onSignInFrame(root)) root.gotoAndStop('FSign');
-          else
-            deps.diagnose(`OTP reply arrived on ${root.currentLabel}, away from the sign-in screens: the player stays`);
-        } else if (reply === 'sent-again') deps.alert(ALERT_OTP_SENT);
+        if (reply === 'sent') toOtpScreen('the OTP reply');
+        else if (reply === 'sent-again') deps.alert(ALERT_OTP_SENT);
         else deps.diagnose('OTP request: the back-end sent no OTP');
       });
     },
@@ -112,7 +115,7 @@ export function createSignIn(deps: SignInDeps): SignIn {
     updatenumber(name, number) {
       backend.updateNumber(cleanValue(number), cleanValue(name), (text) => {
         deps.alert(text);
-        if (isNameAccepted(text)) root.gotoAndStop('FSign');
+        if (isNameAccepted(text)) toOtpScreen('the accepted number update');
       });
     },
     updateusername(number, otp, name) {
