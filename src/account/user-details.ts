@@ -17,9 +17,9 @@ export interface DetailsRoot {
 export const FLOST_FRAME = 3;
 
 /**
- * Frames from which the sign-in's replies lead on (the details to the menu, the OTP reply to
- * `FSign`); a late reply elsewhere, after the player went to the about screen for instance,
- * moves nobody.
+ * Frames from which the sign-in's replies lead on (the details to the menu, the OTP reply and
+ * an accepted number update to `FSign`); a late reply elsewhere, after the player went to the
+ * about screen for instance, moves nobody.
  */
 const SIGN_IN_FRAMES: ReadonlySet<string | null> = new Set(['FLogin', 'FSign']);
 
