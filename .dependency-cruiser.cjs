@@ -66,10 +66,11 @@ module.exports = {
     },
     {
       name: 'contest-is-its-own-bundle',
-      comment: "The contest script uses only the platform's HTTP client and timers, and the cookie module.",
+      comment:
+        "The contest script uses only the platform's HTTP client, timers and transport rule, and the cookie module.",
       severity: 'error',
       from: { path: '^src/contest/' },
-      to: { path: '^src/(?!contest/|platform/http-client\\.ts$|platform/timers\\.ts$|account/cookies\\.ts$)' },
+      to: { path: '^src/(?!contest/|platform/(http-client|timers|secure-transport)\\.ts$|account/cookies\\.ts$)' },
     },
     {
       name: 'nobody-loads-the-contest',

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { contentPolicy, withContentPolicy } from './content-policy.ts';
+import { contentPolicy, contentPolicyPlugin, withContentPolicy } from './content-policy.ts';
 
 const directive = (policy: string, name: string) =>
   policy
@@ -14,6 +14,7 @@ describe('the page’s content policy', () => {
     { settings: { backendHost: 'https://api.game.example' }, connect: "'self' https://api.game.example" },
     { settings: { backendHost: 'https://API.game.example:8443/' }, connect: "'self' https://api.game.example:8443" },
     { settings: { backendHost: 'http://localhost:8080' }, connect: "'self' http://localhost:8080" },
+    { settings: { backendHost: 'http://127.0.0.1:8080' }, connect: "'self' http://127.0.0.1:8080" },
     {
       settings: { backendHost: 'https://api.game.example', roomHost: 'rooms.example' },
       connect: "'self' https://api.game.example https://rooms.example wss://rooms.example",
@@ -33,6 +34,7 @@ describe('the page’s content policy', () => {
     ['a quote', { backendHost: "https://api.example 'unsafe-inline'" }, /VITE_BACKEND_HOST/],
     ['a path', { backendHost: 'https://api.example/ludo' }, /VITE_BACKEND_HOST/],
     ['another scheme', { backendHost: 'javascript://api.example' }, /VITE_BACKEND_HOST/],
+    ['plain http off the loopback', { backendHost: 'http://api.example' }, /VITE_BACKEND_HOST/],
     ['a room host with a second directive', { roomHost: 'rooms.example; script-src *' }, /VITE_ROOM_HOST/],
     ['a room host with a path', { roomHost: 'rooms.example/x' }, /VITE_ROOM_HOST/],
     ['a room host of another scheme', { roomHost: 'ftp://rooms.example' }, /VITE_ROOM_HOST/],
@@ -56,6 +58,27 @@ describe('the page’s content policy', () => {
         "form-action 'none'",
       ].join('; '),
     );
+  });
+});
+
+describe('the build', () => {
+  const resolve = (env: Record<string, string>) => {
+    const hook = contentPolicyPlugin().configResolved;
+    const run = typeof hook === 'function' ? hook : hook?.handler;
+    return () => run?.call({} as never, { env } as never);
+  };
+
+  it.each<Record<string, string>>([
+    { VITE_BACKEND_HOST: 'http://api.example' },
+    { VITE_BACKEND_HOST: 'http://10.0.0.2:8080' },
+    { VITE_ROOM_HOST: 'rooms.example/x' },
+  ])('stops at once for %j', (env) => {
+    expect(resolve(env)).toThrow(/VITE_(BACKEND|ROOM)_HOST/);
+  });
+
+  it('goes on for an https back-end and for plain http on the loopback', () => {
+    expect(resolve({ VITE_BACKEND_HOST: 'https://api.example' })).not.toThrow();
+    expect(resolve({ VITE_BACKEND_HOST: 'http://localhost:8080' })).not.toThrow();
   });
 });
 

@@ -15,8 +15,9 @@
  *   which stops the browser from asking for /favicon.ico; nothing else on the page is a data URL;
  * - connections: the own origin ('self' covers its ws:/wss: room sockets at /rooms, the
  *   sounds and, when no back-end host is set, the local back-end), the back-end's origin
- *   (`VITE_BACKEND_HOST`), and a room host of the multiplayer service, when one is set
- *   (`VITE_ROOM_HOST`), over HTTPS for its web requests and WSS for its room connections;
+ *   (`VITE_BACKEND_HOST`: https, or plain http only on this machine's loopback), and a room
+ *   host of the multiplayer service, when one is set (`VITE_ROOM_HOST`), over HTTPS for its
+ *   web requests and WSS for its room connections;
  * - everything else (objects, frames, workers, <base>, form posts) is refused.
  *
  * The policy is left out of the development server, whose own client injects scripts and
@@ -113,6 +114,8 @@ export function contentPolicyPlugin(): Plugin {
     apply: 'build',
     configResolved(config) {
       settings = { backendHost: config.env.VITE_BACKEND_HOST, roomHost: config.env.VITE_ROOM_HOST };
+      // A setting the page would refuse stops the build here, before anything is bundled.
+      contentPolicy(settings, []);
     },
     transformIndexHtml: {
       // After Vite has put in the bundle's tags and its final inline styles, so the hashes match.

@@ -35,12 +35,12 @@ describe('backend client requests', () => {
     fields: [string, string][];
   }>([
     {
-      name: 'OTP request, number cleaned',
-      call: (c) => c.requestOtp(' 98765|43210\n', 'normal', reply),
+      name: 'OTP request, the number as given (the sign-in cleans it)',
+      call: (c) => c.requestOtp('98765|43210', 'normal', reply),
       method: 'GET',
       path: '/ludo/scripts/otp.php',
       fields: [
-        ['NUMBER', '9876543210'],
+        ['NUMBER', '98765|43210'],
         ['TYPE', 'normal'],
       ],
     },
@@ -55,13 +55,13 @@ describe('backend client requests', () => {
       ],
     },
     {
-      name: 'sign-in, both cleaned',
-      call: (c) => c.signIn('9876543210|', ' OTP ', reply),
+      name: 'sign-in, both as given',
+      call: (c) => c.signIn('9876|543210', 'otp|1', reply),
       method: 'POST',
       path: '/ludo/scripts/login.php',
       fields: [
-        ['username', '9876543210'],
-        ['password', 'otp'],
+        ['username', '9876|543210'],
+        ['password', 'otp|1'],
       ],
     },
     {
@@ -79,24 +79,24 @@ describe('backend client requests', () => {
       fields: [['ID', '12']],
     },
     {
-      name: 'user name, all three cleaned',
-      call: (c) => c.updateUserName('9876543210 ', '123456|', ' Ann|e ', reply),
+      name: 'user name, all three as given',
+      call: (c) => c.updateUserName('9876543210', '1234|56', 'ann|e', reply),
       method: 'GET',
       path: '/ludo/scripts/updateusername.php',
       fields: [
         ['NUMBER', '9876543210'],
-        ['otp', '123456'],
-        ['NAME', 'anne'],
+        ['otp', '1234|56'],
+        ['NAME', 'ann|e'],
       ],
     },
     {
       name: 'number update, number first',
-      call: (c) => c.updateNumber('9876543210|', ' Bob ', reply),
+      call: (c) => c.updateNumber('98765|43210', 'b|ob', reply),
       method: 'GET',
       path: '/ludo/scripts/updateusernumber.php',
       fields: [
-        ['NUMBER', '9876543210'],
-        ['NAME', 'bob'],
+        ['NUMBER', '98765|43210'],
+        ['NAME', 'b|ob'],
       ],
     },
     {
@@ -266,6 +266,8 @@ describe('host setting', () => {
     ['https://api.example.com', 'https://api.example.com'],
     ['https://api.example.com/', 'https://api.example.com'],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+    ['http://localhost:5173', 'http://localhost:5173'],
+    ['http://[::1]:9000', 'http://[::1]:9000'],
     ['HTTPS://API.Example.com:443', 'https://api.example.com'],
   ])('%j is the origin %j', (host, origin) => {
     expect(backendOrigin(host)).toBe(origin);
@@ -282,9 +284,14 @@ describe('host setting', () => {
     'https://api.example.com#top',
     'https://user:pw@api.example.com',
     'https://',
+    // Plain http would carry the one-time passwords in the clear off this machine.
+    'http://api.example.com',
+    'http://192.168.1.5:8080',
+    'http://localhost.example.com',
+    'ws://localhost:8080',
   ])('refuses %j with a clear error', (host) => {
     expect(() => createBackendClient(recordingHttp().http, host)).toThrow(
-      /VITE_BACKEND_HOST must be empty or an http\(s\) origin/,
+      /VITE_BACKEND_HOST must be empty or an origin over https, or http only on localhost, 127\.0\.0\.1 or \[::1\]/,
     );
   });
 });

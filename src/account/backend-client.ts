@@ -1,4 +1,5 @@
 import type { HttpTextClient } from '../platform/http-client.ts';
+import { isSecureTransport, SECURE_TRANSPORT_RULE } from '../platform/secure-transport.ts';
 import { BACKEND_REQUESTS, type BackendFields, type BackendRequestName } from '../protocol/backend-requests.ts';
 
 type OnReply = (text: string) => void;
@@ -6,8 +7,9 @@ type OnFailure = () => void;
 
 /**
  * The game back-end. Every method sends one request; `onReply` gets the reply text of a
- * success status, `onFailure` (when given) any other outcome. Values are cleaned here the
- * way the back-end expects them; callers pass the boxes' texts as they are.
+ * success status, `onFailure` (when given) any other outcome. The sign-in values (number,
+ * OTP, user name) go out exactly as given: the sign-in flow cleans them once, and what it
+ * stores is then what was sent.
  */
 export interface BackendClient {
   requestOtp(number: string, type: 'normal' | 'resend', onReply: OnReply, onFailure?: OnFailure): void;
@@ -57,8 +59,9 @@ export function shortestDecimal(value: number): string {
 
 /**
  * The back-end's origin from the host setting: "" (the page's own origin, root-relative
- * paths) or an http(s) origin such as "https://api.example.com". Anything else is refused at
- * start-up, before it could make odd URLs.
+ * paths) or an https origin such as "https://api.example.com"; plain http only on this
+ * machine's loopback, since the requests carry one-time passwords. Anything else is refused
+ * by the build and at start-up, before it could make odd URLs or send a password in the clear.
  */
 export function backendOrigin(host: string): string {
   const setting = host.trim();
@@ -71,7 +74,7 @@ export function backendOrigin(host: string): string {
   }
   const isOrigin =
     url !== undefined &&
-    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    isSecureTransport(url) &&
     url.username === '' &&
     url.password === '' &&
     url.pathname === '/' &&
@@ -82,7 +85,7 @@ export function backendOrigin(host: string): string {
   if (!isOrigin || !url) {
     const shown = JSON.stringify(setting.length > 80 ? `${setting.slice(0, 80)}…` : setting);
     throw new Error(
-      `VITE_BACKEND_HOST must be empty or an http(s) origin such as "https://api.example.com" (got ${shown})`,
+      `VITE_BACKEND_HOST must be empty or an origin over ${SECURE_TRANSPORT_RULE}, such as "https://api.example.com" (got ${shown})`,
     );
   }
   return url.origin;
@@ -108,20 +111,15 @@ export function createBackendClient(http: HttpTextClient, host: string): Backend
 
   return {
     requestOtp: (number, type, onReply, onFailure) =>
-      send('requestOtp', { NUMBER: cleanValue(number), TYPE: type }, onReply, onFailure),
+      send('requestOtp', { NUMBER: number, TYPE: type }, onReply, onFailure),
     signIn: (number, otp, onReply, onFailure) =>
-      send('signIn', { username: cleanValue(number), password: cleanValue(otp) }, onReply, onFailure),
+      send('signIn', { username: number, password: otp }, onReply, onFailure),
     details: (userId, onReply, onFailure) => send('details', { ID: userId }, onReply, onFailure),
     leaderboard: (userId, onReply, onFailure) => send('leaderboard', { ID: userId }, onReply, onFailure),
     updateUserName: (number, otp, name, onReply, onFailure) =>
-      send(
-        'updateUserName',
-        { NUMBER: cleanValue(number), otp: cleanValue(otp), NAME: cleanValue(name) },
-        onReply,
-        onFailure,
-      ),
+      send('updateUserName', { NUMBER: number, otp, NAME: name }, onReply, onFailure),
     updateNumber: (number, name, onReply, onFailure) =>
-      send('updateNumber', { NUMBER: cleanValue(number), NAME: cleanValue(name) }, onReply, onFailure),
+      send('updateNumber', { NUMBER: number, NAME: name }, onReply, onFailure),
     pendingCashouts: (userId, onReply, onFailure) => send('pendingCashouts', { ID: userId }, onReply, onFailure),
     requestCashout(amount, userId, onReply, onFailure) {
       if (!Number.isFinite(amount) || amount <= 0) {

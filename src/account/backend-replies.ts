@@ -47,8 +47,8 @@ export function readSignInReply(text: string): string | null {
 export interface DetailsReply {
   /** The user name; "" when the account has none yet or the reply's is not a text. */
   username: string;
-  /** The balance text with its first "Balance : " removed, otherwise as it came. */
-  balance: string;
+  /** The balance text with its first "Balance : " removed, otherwise as it came; null when it is not a text. */
+  balance: string | null;
   /**
    * True only when the reply's `username` is exactly the empty text: the account has to
    * choose a name. A missing or malformed name does not hold the player back.
@@ -57,8 +57,8 @@ export interface DetailsReply {
 }
 
 /**
- * The details reply: one JSON object. Null when the text is not a JSON object or its
- * `balance` is not a text: nothing of it is used then.
+ * The details reply: one JSON object, or null when the text is not one. A `balance` that is
+ * not a text reads as null: the handling then stops at the balance, after the name.
  */
 export function readDetailsReply(text: string): DetailsReply | null {
   let parsed: unknown;
@@ -69,10 +69,9 @@ export function readDetailsReply(text: string): DetailsReply | null {
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
   const { username, balance } = parsed as Record<string, unknown>;
-  if (typeof balance !== 'string') return null;
   return {
     username: typeof username === 'string' ? username : '',
-    balance: balance.replace(BACKEND_REPLIES.balancePrefix, ''),
+    balance: typeof balance === 'string' ? balance.replace(BACKEND_REPLIES.balancePrefix, '') : null,
     needsName: username === '',
   };
 }

@@ -67,13 +67,13 @@ function setup(stored: { username?: string; password?: string } = {}) {
 }
 
 describe('sign-in controls', () => {
-  it('BTNlogin takes the focus away, keeps the typed number, caret and all, and asks for an OTP', () => {
+  it('BTNlogin takes the focus away, keeps the typed number, caret and all, and asks for an OTP with it cleaned', () => {
     const s = setup();
     s.login.txtuser.showValue('9876543210|');
     s.tap(s.login.BTNlogin);
     expect(s.log).toEqual(['focus away']);
     expect(s.root.userdetail).toBe('9876543210|');
-    expect(s.server.calls()).toEqual([['requestOtp', '9876543210|', 'normal']]);
+    expect(s.server.calls()).toEqual([['requestOtp', '9876543210', 'normal']]);
     expect(s.sign.sdfd).toBe(31);
   });
 
@@ -103,7 +103,7 @@ describe('sign-in controls', () => {
     s.login.txtuser.showValue('9876543210');
     s.login.txtusername.showValue('Ravi');
     s.tap(s.login.BTNupdatenumber);
-    expect(s.server.calls()).toEqual([['updateNumber', '9876543210', 'Ravi']]);
+    expect(s.server.calls()).toEqual([['updateNumber', '9876543210', 'ravi']]);
     expect(s.root.userdetailname).toBe('Ravi');
   });
 
@@ -115,7 +115,7 @@ describe('sign-in controls', () => {
     s.lost.txtuserTF1.showValue(' Ravi| ');
     s.tap(s.lost.BTNlost);
     expect(s.log).toEqual(['text keyboard']);
-    expect(s.server.calls()).toEqual([['updateUserName', '9876543210|', '482913', 'Ravi|']]);
+    expect(s.server.calls()).toEqual([['updateUserName', '9876543210', '482913', 'ravi']]);
   });
 
   it('after an automatic sign-in the user-name button sends the stored password as the OTP', () => {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Text } from '../platform/index.ts';
+import { type HttpTextClient, Text } from '../platform/index.ts';
 import { FakeTimers } from '../platform/fake-timers.ts';
 import { VedurE24 } from '../root/root-timeline.ts';
 import { fakeBackend, memoryBridge, textHolder } from './account.fixtures.ts';
+import { createBackendClient } from './backend-client.ts';
 import { guardedBridge } from './native-bridge.ts';
-import { ALERT_OTP_SENT, STATUS_EMPTY, STATUS_FAILED, STATUS_TRYING, createSignIn } from './sign-in.ts';
+import { ALERT_OTP_SENT, STATUS_EMPTY, STATUS_FAILED, STATUS_TRYING, type SignIn, createSignIn } from './sign-in.ts';
 import { createStatusLine } from './status-line.ts';
 import { createUserDetails } from './user-details.ts';
 
@@ -221,9 +222,38 @@ describe('OTP request', () => {
   ])('the reply $reply leads to $frame with the alerts $alerts', ({ reply, frame, alerts }) => {
     const s = setup();
     s.signIn.requestOTP('9876543210|', 'normal');
-    expect(s.server.calls()).toEqual([['requestOtp', '9876543210|', 'normal']]);
+    expect(s.server.calls()).toEqual([['requestOtp', '9876543210', 'normal']]);
     s.server.last('requestOtp')!.reply(reply);
     expect([s.root.currentLabel, s.alerts]).toEqual([frame, alerts]);
+  });
+});
+
+describe('a reply that comes late', () => {
+  it.each([
+    { frame: 'FLogin', to: 'FSign', notes: 0 },
+    { frame: 'FSign', to: 'FSign', notes: 0 },
+    { frame: 'FAboutus', to: 'FAboutus', notes: 1 },
+    { frame: 'FContactus', to: 'FContactus', notes: 1 },
+    { frame: 'FLost', to: 'FLost', notes: 1 },
+    { frame: 'FMenu', to: 'FMenu', notes: 1 },
+  ])('"2" on $frame leaves the player on $to', ({ frame, to, notes }) => {
+    const s = setup();
+    s.signIn.requestOTP('9876543210', 'normal');
+    s.root.gotoAndStop(frame);
+    s.server.last('requestOtp')!.reply('2');
+    expect([s.root.currentLabel, s.notes.length]).toEqual([to, notes]);
+  });
+
+  it.each([
+    { frame: 'FLogin', to: 'FSign' },
+    { frame: 'FAboutus', to: 'FAboutus' },
+    { frame: 'FContactus', to: 'FContactus' },
+  ])('an accepted number update on $frame leaves the player on $to, its alert shown', ({ frame, to }) => {
+    const s = setup();
+    s.signIn.updatenumber('ravi', '9876543210');
+    s.root.gotoAndStop(frame);
+    s.server.last('updateNumber')!.reply('Username Updated!');
+    expect([s.root.currentLabel, s.alerts]).toEqual([to, ['Username Updated!']]);
   });
 });
 
@@ -231,7 +261,7 @@ describe('user-name and number updates', () => {
   it('an accepted name between blanks and line breaks is shown as it came and leads to FMenu', () => {
     const { signIn, server, alerts, root } = setup({ frame: 'FLost' });
     signIn.updateusername('9876543210', '482913', ' Ravi|K ');
-    expect(server.calls()).toEqual([['updateUserName', '9876543210', '482913', ' Ravi|K ']]);
+    expect(server.calls()).toEqual([['updateUserName', '9876543210', '482913', 'ravik']]);
     server.last('updateUserName')!.reply(' Username Updated!\n');
     expect(alerts).toEqual([' Username Updated!\n']);
     expect([root.currentLabel, root.UserName]).toEqual(['FMenu', 'ravik']);
@@ -239,6 +269,14 @@ describe('user-name and number updates', () => {
       (root.getChildByName('_mcdashbord') as unknown as { getChildByName(n: string): Text }).getChildByName('TFName')
         .text,
     ).toBe('ravik');
+  });
+
+  it('an accepted name goes into the header without direction overrides or controls', () => {
+    const { signIn, server, root } = setup({ frame: 'FLost' });
+    signIn.updateusername('9876543210', '482913', '\u202Eivar\u0007');
+    server.last('updateUserName')!.reply('Username Updated!');
+    const header = root.getChildByName('_mcdashbord') as unknown as { getChildByName(n: string): Text };
+    expect([header.getChildByName('TFName').text, root.UserName]).toEqual(['ivar', '\u202Eivar\u0007']);
   });
 
   it.each([{ reply: 'Username already taken' }, { reply: 'Username Updated!!' }, { reply: 'Invalid OTP' }])(
@@ -261,5 +299,67 @@ describe('user-name and number updates', () => {
     refused.signIn.updatenumber('ravi', '1');
     refused.server.last('updateNumber')!.reply('INVALID NUMBER');
     expect([refused.alerts, refused.root.currentLabel]).toEqual([['INVALID NUMBER'], 'FLogin']);
+  });
+});
+
+describe('values typed with two carets', () => {
+  function throughTheClient() {
+    const root = new VedurE24();
+    root.gotoAndStop('FSign');
+    const sent: Record<string, string>[] = [];
+    const replies: ((text: string) => void)[] = [];
+    const http: HttpTextClient = {
+      get: (_url, query, onReply) => (sent.push({ ...query }), replies.push(onReply)),
+      post: (_url, fields, onReply) => (sent.push({ ...fields }), replies.push(onReply)),
+    };
+    const backend = createBackendClient(http, '');
+    const native = memoryBridge();
+    const signIn = createSignIn({
+      root,
+      resendCount: { sdfd: 0 },
+      backend,
+      bridge: native.bridge,
+      details: createUserDetails({ root, backend, diagnose: () => undefined }),
+      status: createStatusLine(new Text(''), timers),
+      timers,
+      alert: () => undefined,
+      diagnose: () => undefined,
+    });
+    return { signIn, sent, replies, native };
+  }
+
+  it.each<{ name: string; act: (s: SignIn) => void; fields: Record<string, string> }>([
+    {
+      name: 'sign-in',
+      act: (s) => s.login('98|76|543210', '48|29|13'),
+      fields: { username: '9876|543210', password: '4829|13' },
+    },
+    {
+      name: 'OTP request',
+      act: (s) => s.requestOTP('98|76|543210', 'normal'),
+      fields: { NUMBER: '9876|543210', TYPE: 'normal' },
+    },
+    {
+      name: 'number update',
+      act: (s) => s.updatenumber('Ra|vi|', '98|76|543210'),
+      fields: { NUMBER: '9876|543210', NAME: 'ravi|' },
+    },
+    {
+      name: 'user-name update',
+      act: (s) => s.updateusername('98|76|543210', '48|29|13', 'Ra|vi|'),
+      fields: { NUMBER: '9876|543210', otp: '4829|13', NAME: 'ravi|' },
+    },
+  ])('the $name goes out with only the first caret removed', ({ act, fields }) => {
+    const s = throughTheClient();
+    act(s.signIn);
+    expect(s.sent).toEqual([fields]);
+  });
+
+  it('the stored pair is the pair that signed in', () => {
+    const s = throughTheClient();
+    s.signIn.login('98|76|543210', '48|29|13');
+    s.replies[0]('17');
+    expect(s.native.stored()).toEqual({ username: s.sent[0].username, password: s.sent[0].password });
+    expect(s.native.stored()).toEqual({ username: '9876|543210', password: '4829|13' });
   });
 });

@@ -1,9 +1,10 @@
 import { namedParts, type Timers } from '../platform/index.ts';
+import { drawableName } from '../protocol/outside-names.ts';
 import { type BackendClient, cleanValue } from './backend-client.ts';
 import { isNameAccepted, readOtpReply, readSignInReply } from './backend-replies.ts';
 import type { NativeBridge } from './native-bridge.ts';
 import type { StatusLine } from './status-line.ts';
-import type { DetailsRoot, UserDetails } from './user-details.ts';
+import { type DetailsRoot, onSignInFrame, type UserDetails } from './user-details.ts';
 
 /** The root as the sign-in uses it. */
 export interface SignInRoot extends DetailsRoot {
@@ -78,6 +79,12 @@ export function createSignIn(deps: SignInDeps): SignIn {
     });
   };
 
+  /** The OTP screen, reached from the sign-in screens only: a late reply takes nobody out of another screen. */
+  const toOtpScreen = (what: string) => {
+    if (onSignInFrame(root)) root.gotoAndStop('FSign');
+    else deps.diagnose(`${what} arrived on ${root.currentLabel}, away from the sign-in screens: the player stays`);
+  };
+
   return {
     enterLogin() {
       pendingAuto?.();
@@ -97,28 +104,28 @@ export function createSignIn(deps: SignInDeps): SignIn {
     },
     requestOTP(number, type) {
       deps.resendCount.sdfd = RESEND_COUNT_START;
-      backend.requestOtp(number, type, (text) => {
+      backend.requestOtp(cleanValue(number), type, (text) => {
         const reply = readOtpReply(text);
-        if (reply === 'sent') root.gotoAndStop('FSign');
+        if (reply === 'sent') toOtpScreen('the OTP reply');
         else if (reply === 'sent-again') deps.alert(ALERT_OTP_SENT);
         else deps.diagnose('OTP request: the back-end sent no OTP');
       });
     },
     login,
     updatenumber(name, number) {
-      backend.updateNumber(number, name, (text) => {
+      backend.updateNumber(cleanValue(number), cleanValue(name), (text) => {
         deps.alert(text);
-        if (isNameAccepted(text)) root.gotoAndStop('FSign');
+        if (isNameAccepted(text)) toOtpScreen('the accepted number update');
       });
     },
     updateusername(number, otp, name) {
       const cleanedName = cleanValue(name);
-      backend.updateUserName(number, otp, name, (text) => {
+      backend.updateUserName(cleanValue(number), cleanValue(otp), cleanedName, (text) => {
         deps.alert(text);
         if (!isNameAccepted(text)) return;
         root.gotoAndStop('FMenu');
         root.UserName = cleanedName;
-        parts.setText(parts.part(root, '_mcdashbord'), 'TFName', cleanedName);
+        parts.setText(parts.part(root, '_mcdashbord'), 'TFName', drawableName(cleanedName));
       });
     },
     dispose() {

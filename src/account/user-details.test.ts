@@ -59,16 +59,36 @@ describe('details reply', () => {
   });
 
   it.each([
-    { reply: 'not json' },
-    { reply: '[1,2]' },
-    { reply: details('ravi', 500) },
-    { reply: '<html>502 Bad Gateway</html>' },
-  ])('the reply $reply changes nothing, jumps nowhere and is reported', ({ reply }) => {
+    { reply: 'not json', name: 'old' },
+    { reply: '[1,2]', name: 'old' },
+    { reply: '<html>502 Bad Gateway</html>', name: 'old' },
+    // The name is taken at its step before the balance; the handling stops at the balance.
+    { reply: details('ravi', 500), name: 'ravi' },
+    { reply: details('', null), name: '' },
+    { reply: JSON.stringify({ username: 'ravi' }), name: 'ravi' },
+  ])(
+    'the reply $reply stops where it cannot go on: name "$name", balance and header kept, no jump, a diagnostic',
+    ({ reply, name }) => {
+      const s = setup();
+      s.root.UserName = 'old';
+      s.root.UserCoins = '40';
+      s.details.afterSignIn('17');
+      s.server.last('details')!.reply(reply);
+      expect([s.root.UserName, s.root.UserCoins, s.header(), s.root.currentLabel, s.notes.length]).toEqual([
+        name,
+        '40',
+        ['', ''],
+        'FSign',
+        1,
+      ]);
+    },
+  );
+
+  it('the header draws the name without line breaks, controls or direction overrides; the Root state keeps it', () => {
     const s = setup();
-    s.root.UserCoins = '40';
     s.details.afterSignIn('17');
-    s.server.last('details')!.reply(reply);
-    expect([s.root.currentLabel, s.root.UserCoins, s.notes.length]).toEqual(['FSign', '40', 1]);
+    s.server.last('details')!.reply(details('\u202Eivar\n\u2067x\u2069', 'Balance : 5'));
+    expect([s.header(), s.root.UserName]).toEqual([['ivarx', '5'], '\u202Eivar\n\u2067x\u2069']);
   });
 
   it('a name that is missing or not a text leads on to FMenu', () => {
@@ -142,6 +162,13 @@ describe('leaderboard reply', () => {
     s.details.afterSignIn('17');
     s.server.last('leaderboard')!.reply('only');
     expect(s.cells().slice(0, 8)).toEqual(['only', ...record(0).slice(1), ...record(1)]);
+  });
+
+  it('draws names without line breaks, controls or direction overrides', () => {
+    const s = setup();
+    s.details.afterSignIn('17');
+    s.server.last('leaderboard')!.reply('\u202Enimda\u202C,1,2,3*an\u0085n\u2066a\u2069,4,5,6*b\u0007o,7,8,9');
+    expect(s.cells().slice(0, 12)).toEqual(['nimda', '1', '2', '3', 'anna', '4', '5', '6', 'bo', '7', '8', '9']);
   });
 
   it('writes only the cells that exist, and nothing without a panel', () => {

@@ -1,3 +1,5 @@
+import { isSecureTransport, SECURE_TRANSPORT_RULE } from '../platform/secure-transport.ts';
+
 /**
  * The contest back-end's origin, from the build setting `VITE_CONTEST_HOST`: an https origin, or
  * http on this machine's loopback for local runs; empty means the host page's own origin.
@@ -10,8 +12,6 @@ export function contestOrigin(setting: string, pageOrigin: string): string {
   return new URL(value).origin;
 }
 
-const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
-
 /** Why a contest host setting cannot be used, or null when it can. */
 export function contestHostProblem(setting: string): string | null {
   let url: URL;
@@ -20,7 +20,5 @@ export function contestHostProblem(setting: string): string | null {
   } catch {
     return 'is not an address';
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && LOOPBACK.has(url.hostname)) return null;
-  return 'must be an https address';
+  return isSecureTransport(url) ? null : `must be an address over ${SECURE_TRANSPORT_RULE}`;
 }

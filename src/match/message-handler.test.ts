@@ -64,6 +64,24 @@ describe('seats and start', () => {
   });
 
   it.each([
+    ['UserJoined', (root: TestRoot) => child<Record<string, FakeItem>>(root, '_mcloading')],
+    ['Winner', (root: TestRoot) => root.children as Record<string, FakeItem>],
+  ] as const)('"%s" draws the seat names without line breaks, controls or direction overrides', (type, cards) => {
+    const { root, handle } = setup();
+    handle(type, '\u202Enimda', 'bo\nby', 'ra\u2066vi\u2069', 'mi\u0000na\u0085', 'x\u2028', '\u202Ay', '500', 'asha');
+    expect([1, 2, 3, 4, 5, 6].map((n) => cards(root)[`pl${n}`]!.TF.text)).toEqual([
+      'nimda',
+      'boby',
+      'ravi',
+      'mina',
+      'x',
+      'y',
+    ]);
+    if (type === 'UserJoined')
+      expect([root.red, root.green, root.yellow, root.blue]).toEqual(['nimda', 'boby', 'ravi', 'mina']);
+  });
+
+  it.each([
     ['LUDO', 'Fludogame'],
     ['SNAKE', 'Fsnakegame'],
   ] as const)('"Start" on the %s board jumps to %s', (board, label) => {

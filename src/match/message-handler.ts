@@ -5,6 +5,7 @@ import type { DieSpin } from './die-spin.ts';
 import type { Diagnose } from '../platform/index.ts';
 import { showsNow, type MatchRoot } from './match-root.ts';
 import type { PumpStep } from './pump.ts';
+import { drawableName } from '../protocol/outside-names.ts';
 import type { RoomMessage } from '../protocol/rooms.ts';
 import { clearTurnMarks, markSeatToPlay, placeDie, raisePiecesOf } from './turn-marks.ts';
 
@@ -50,6 +51,11 @@ const WINNER_SUFFIX = ' G\nCoins';
 const WINNER_TITLE = 'Won';
 /** Six seat texts, the prize and the winner. */
 const WINNER_VALUES = 8;
+
+/** The six seat texts of "UserJoined" and "Winner" as drawn: a missing one empty, none breaking its card. */
+function seatTexts(values: readonly string[]): string[] {
+  return Array.from({ length: 6 }, (_, i) => drawableName(values[i] ?? ''));
+}
 
 function isDieValue(value: string): value is DieFace | typeof TURN_BEGINS {
   return value === TURN_BEGINS || isDieFace(value);
@@ -116,16 +122,14 @@ export class MessageHandler<P extends MatchPiece> {
     return 'next';
   }
 
+  /** The seat names as they are drawn, on the cards and the seat plates alike. */
   private userJoined(values: readonly string[]): void {
     const { root } = this.deps;
     const { parts } = this;
+    const names = seatTexts(values);
     const waitingRoom = parts.part(root, '_mcloading');
-    for (let seat = 1; seat <= 6; seat++)
-      parts.setText(parts.part(waitingRoom, `pl${seat}`), 'TF', values[seat - 1] ?? '');
-    root.red = values[0] ?? '';
-    root.green = values[1] ?? '';
-    root.yellow = values[2] ?? '';
-    root.blue = values[3] ?? '';
+    for (let seat = 1; seat <= 6; seat++) parts.setText(parts.part(waitingRoom, `pl${seat}`), 'TF', names[seat - 1]);
+    [root.red, root.green, root.yellow, root.blue] = names;
   }
 
   private dieAction(message: RoomMessage): PumpStep {
@@ -209,7 +213,8 @@ export class MessageHandler<P extends MatchPiece> {
     const { root } = this.deps;
     root.gotoAndStop('Fwinnergame');
     const { parts } = this;
-    for (let seat = 1; seat <= 6; seat++) parts.setText(parts.part(root, `pl${seat}`), 'TF', values[seat - 1] ?? '');
+    const seats = seatTexts(values);
+    for (let seat = 1; seat <= 6; seat++) parts.setText(parts.part(root, `pl${seat}`), 'TF', seats[seat - 1]);
     parts.setText(parts.part(root, 'w1'), 'TF', `${values[6] ?? ''}${WINNER_SUFFIX}`);
     parts.setText(parts.part(root, 'w2'), 'TF', WINNER_TITLE);
     if (values.length < WINNER_VALUES)

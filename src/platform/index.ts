@@ -16,6 +16,7 @@ export * from './dom-element.ts';
 export * from './sound-bank.ts';
 export * from './preloader.ts';
 export * from './http-client.ts';
+export * from './secure-transport.ts';
 export * from './button.ts';
 export * from './canvas-factory.ts';
 export * from './timers.ts';
