@@ -153,6 +153,14 @@ describe('the built files', () => {
     expect((await get(path, { 'Accept-Encoding': 'br' }, method)).status).toBe(404);
   });
 
+  it.each(['bytes=5-2', 'bytes=-5', 'bytes=0-3', 'bytes=999999-'])(
+    'sends the whole file for a Range of %s',
+    async (range) => {
+      const reply = await get('/plain.js', { Range: range });
+      expect([reply.status, reply.headers['content-range'], decoded(reply)]).toEqual([200, undefined, 'one;']);
+    },
+  );
+
   it('ends the reply of a file that has gone since the start, and goes on serving', async () => {
     unlinkSync(join(root, 'going.js'));
     await expect(get('/going.js')).rejects.toThrow();

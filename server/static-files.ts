@@ -9,6 +9,9 @@
  * - The build's content-hashed files (`assets/name-HASH.ext`: a new content gets a new name) may be
  *   kept for a year unasked; everything else, the page first, is revalidated.
  * - Only GET and HEAD, only files inside the folder and no dot files; anything else is passed on.
+ * - A file goes out whole: a Range header is not taken (the library would read a reversed or
+ *   suffix range wrongly, or throw). Nothing the page loads asks for part of a file.
+ * - Should the library throw on a request, that request gets 500 and the server goes on.
  */
 import { existsSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -46,9 +49,23 @@ export function staticFiles(root: string): (req: IncomingMessage, res: ServerRes
     // A file that can no longer be read ends its reply instead of the server.
     const guard = (source: NodeJS.EventEmitter) => source.on('error', () => res.destroy());
     res.on('pipe', guard);
-    serve(req, res, () => {
-      passed = true;
-    });
+    delete req.headers.range;
+    try {
+      serve(req, res, () => {
+        passed = true;
+      });
+    } catch (error) {
+      console.warn(
+        `static: ${JSON.stringify((req.url ?? '').slice(0, 120))} failed:`,
+        error instanceof Error ? error.message : error,
+      );
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(500, { 'Content-Type': 'text/plain' });
+        res.end('server error');
+      }
+      return true;
+    }
     if (passed) res.off('pipe', guard);
     return !passed;
   };
