@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { defineConfig, loadEnv } from 'vite';
 import { contestFigure } from './scripts/vite/budgets.ts';
+import { precompress } from './scripts/vite/precompress.ts';
 import { contestHostProblem } from './src/contest/settings.ts';
 
 // The contest client script: one self-contained classic script, dist/contest/contest.js, built
@@ -11,7 +12,7 @@ export default defineConfig(({ mode }) => {
   if (problem) throw new Error(`VITE_CONTEST_HOST ${problem}: ${host}`);
   return {
     publicDir: false,
-    plugins: [contestFigure()],
+    plugins: [contestFigure(), precompress()],
     build: {
       outDir: 'dist/contest',
       emptyOutDir: true,

@@ -8,7 +8,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { resolve } from 'node:path';
 import { attachRoomService, type ChosenDice, type Pacing } from '../server/rooms/index.ts';
-import { serveStatic } from '../server/static-files.ts';
+import { staticFiles } from '../server/static-files.ts';
 
 export const DIST = resolve(import.meta.dirname, '..', 'dist');
 
@@ -45,12 +45,13 @@ export interface MatchServerOptions {
 export async function startMatchServer(options: MatchServerOptions = {}): Promise<MatchServer> {
   const sockets = new Set<Socket>();
   const log: string[] = [];
+  const files = staticFiles(options.distDir ?? DIST);
   const server = createServer((req, res) => {
     if (options.isolated) {
       res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
       res.setHeader('Cross-Origin-Embedder-Policy', 'require-corp');
     }
-    if (serveStatic(options.distDir ?? DIST, req, res)) return;
+    if (files(req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });

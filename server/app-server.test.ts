@@ -34,11 +34,21 @@ describe('the app server', () => {
     { target: '/code.js', status: 200 },
     { target: '/missing.css', status: 404 },
     { target: '//[', status: 404 },
-  ])('answers $target with $status, never to be sniffed', async ({ target, status }) => {
-    const answer = await get(target);
-    expect(answer.status).toBe(status);
-    expect(answer.headers['x-content-type-options']).toBe('nosniff');
-  });
+    { target: '/Trellan/scripts/contestList.php', status: 200 },
+    { target: '/ludo/scripts/otp.php?NUMBER=12&TYPE=normal', status: 200 },
+  ])(
+    'answers $target with $status, never to be sniffed nor framed, and sends no referrer',
+    async ({ target, status }) => {
+      const answer = await get(target);
+      expect(answer.status).toBe(status);
+      expect(answer.headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': "frame-ancestors 'none'",
+        'x-frame-options': 'DENY',
+        'referrer-policy': 'no-referrer',
+      });
+    },
+  );
 
   it('goes on serving after a target that is no path', async () => {
     await get('//[');

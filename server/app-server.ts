@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { type BackendHooks, type BackendSettings, createBackendStandIn } from './backend/index.ts';
 import { type ContestHooks, type ContestStandInOptions, createContestStandIn } from './contest/index.ts';
 import { attachRoomService, type Pacing } from './rooms/index.ts';
-import { serveStatic } from './static-files.ts';
+import { staticFiles } from './static-files.ts';
 import { refuseUnservedUpgrades } from './upgrades.ts';
 
 export interface AppServerOptions {
@@ -38,6 +38,18 @@ export interface RunningServer {
   close(): Promise<void>;
 }
 
+/**
+ * Headers of every answer: each is taken as the type it names (a browser never guesses another
+ * one); no other site may show the page in a frame (the page's own policy is a meta element,
+ * which cannot say so); and no address of the page goes out with its requests.
+ */
+const EVERY_ANSWER: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'Referrer-Policy': 'no-referrer',
+};
+
 /** One HTTP server for the built page and the local stand-ins of the outside parties. */
 export async function startAppServer(options: AppServerOptions): Promise<RunningServer> {
   // The HTTP stand-ins of the outside parties, asked in turn before the page's files.
@@ -47,11 +59,10 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
   const contest = createContestStandIn(options.contest);
   routes.push(contest.handle);
   routes.push(...(options.extraRoutes ?? []));
+  routes.push(staticFiles(options.distDir));
   const server = createServer((req, res) => {
-    // Every answer is taken as the type it names: a browser never guesses another one.
-    res.setHeader('X-Content-Type-Options', 'nosniff');
+    for (const [name, value] of Object.entries(EVERY_ANSWER)) res.setHeader(name, value);
     for (const handle of routes) if (handle(req, res)) return;
-    if (serveStatic(options.distDir, req, res)) return;
     res.writeHead(404, { 'Content-Type': 'text/plain' });
     res.end('not found');
   });

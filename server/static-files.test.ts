@@ -1,31 +1,43 @@
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
-import { createServer, request, type IncomingHttpHeaders, type Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { serveStatic } from './static-files.ts';
+import { staticFiles } from './static-files.ts';
 
 const SCRIPT = `export const text = ${JSON.stringify('a tile, a die, a piece; '.repeat(200))};\n`;
 const PAGE = `<!doctype html><html><body>${'<div>cell</div>'.repeat(100)}</body></html>`;
+const STYLE = `input { border: none; }\n${'body { color: #fff; }\n'.repeat(20)}`;
 const PICTURE = Buffer.from(Array.from({ length: 600 }, (_, i) => (i * 7919) % 256));
 
 let root: string;
 let server: Server;
 let port: number;
 
+/** A file of the build with the compressed copies that the build writes beside text files. */
+function built(name: string, body: string | Buffer, copies: boolean): void {
+  writeFileSync(join(root, name), body);
+  if (!copies) return;
+  writeFileSync(join(root, `${name}.br`), brotliCompressSync(body));
+  writeFileSync(join(root, `${name}.gz`), gzipSync(body));
+}
+
 beforeAll(async () => {
   root = mkdtempSync(join(tmpdir(), 'static-files-'));
   mkdirSync(join(root, 'assets'));
   mkdirSync(join(root, 'images'));
-  writeFileSync(join(root, 'index.html'), PAGE);
-  writeFileSync(join(root, 'assets', 'index-Cc-m1L6W.js'), SCRIPT);
-  writeFileSync(join(root, 'assets', 'inputcss'), 'i{}');
-  writeFileSync(join(root, 'images', 'atlas.png'), PICTURE);
-  writeFileSync(join(root, 'changing.js'), 'one;');
+  built('index.html', PAGE, true);
+  built('assets/index-Cc-m1L6W.js', SCRIPT, true);
+  built('assets/inputcss', STYLE, true);
+  built('images/atlas.png', PICTURE, false);
+  built('plain.js', 'one;', false);
+  built('going.js', SCRIPT, false);
+  built('.secret', 'key', false);
+  const files = staticFiles(root);
   server = createServer((req, res) => {
-    if (serveStatic(root, req, res)) return;
+    if (files(req, res)) return;
     res.writeHead(404);
     res.end();
   });
@@ -34,6 +46,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  server.closeAllConnections();
   await new Promise<void>((ok) => server.close(() => ok()));
   rmSync(root, { recursive: true, force: true });
 });
@@ -51,6 +64,7 @@ function get(path: string, headers: Record<string, string> = {}, method = 'GET')
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, raw: Buffer.concat(chunks) }));
+      res.on('error', fail);
     });
     req.on('error', fail);
     req.end();
@@ -65,47 +79,56 @@ function decoded(reply: Reply): string {
 }
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
+const JS = 'text/javascript; charset=utf-8';
+const HTML = 'text/html;charset=utf-8';
+const CSS = 'text/css; charset=utf-8';
 
-describe('serveStatic', () => {
+describe('the built files', () => {
   it.each([
-    { path: '/assets/index-Cc-m1L6W.js', accept: 'gzip, deflate, br', coding: 'br', cache: IMMUTABLE, body: SCRIPT },
-    { path: '/assets/index-Cc-m1L6W.js', accept: 'gzip', coding: 'gzip', cache: IMMUTABLE, body: SCRIPT },
-    { path: '/assets/index-Cc-m1L6W.js', accept: '', coding: undefined, cache: IMMUTABLE, body: SCRIPT },
-    { path: '/', accept: 'br', coding: 'br', cache: 'no-cache', body: PAGE },
-    { path: '/index.html', accept: 'gzip;q=1, br;q=0.1', coding: 'gzip', cache: 'no-cache', body: PAGE },
-  ])('$path with "$accept" is sent as $coding', async ({ path, accept, coding, cache, body }) => {
+    {
+      path: '/assets/index-Cc-m1L6W.js',
+      accept: 'gzip, deflate, br',
+      coding: 'br',
+      cache: IMMUTABLE,
+      type: JS,
+      body: SCRIPT,
+    },
+    { path: '/assets/index-Cc-m1L6W.js', accept: 'gzip', coding: 'gzip', cache: IMMUTABLE, type: JS, body: SCRIPT },
+    { path: '/assets/index-Cc-m1L6W.js', accept: '', coding: undefined, cache: IMMUTABLE, type: JS, body: SCRIPT },
+    { path: '/', accept: 'br', coding: 'br', cache: 'no-cache', type: HTML, body: PAGE },
+    { path: '/index.html?v=2', accept: 'gzip', coding: 'gzip', cache: 'no-cache', type: HTML, body: PAGE },
+    { path: '/assets/inputcss', accept: 'br, gzip', coding: 'br', cache: 'no-cache', type: CSS, body: STYLE },
+    { path: '/plain.js', accept: 'br, gzip', coding: undefined, cache: 'no-cache', type: JS, body: 'one;' },
+  ])('$path with "$accept" is sent as $coding', async ({ path, accept, coding, cache, type, body }) => {
     const reply = await get(path, accept ? { 'Accept-Encoding': accept } : {});
     expect(reply.status).toBe(200);
     expect(reply.headers['content-encoding']).toBe(coding);
+    expect(reply.headers['content-type']).toBe(type);
     expect(reply.headers.vary).toBe('Accept-Encoding');
     expect(reply.headers['cache-control']).toBe(cache);
     expect(Number(reply.headers['content-length'])).toBe(reply.raw.length);
-    if (coding) expect(reply.raw.length).toBeLessThan(body.length / 4);
     expect(decoded(reply)).toBe(body);
   });
 
-  it.each([
-    { case: 'a picture is never compressed', path: '/images/atlas.png?1700000000000', vary: undefined },
-    // Shorter compressed than plain is the only reason to compress.
-    { case: 'a tiny text that would grow stays plain', path: '/assets/inputcss', vary: 'Accept-Encoding' },
-  ])('$case, and is revalidated', async ({ path, vary }) => {
-    const reply = await get(path, { 'Accept-Encoding': 'br, gzip' });
-    expect(reply.status).toBe(200);
-    expect(reply.headers['content-encoding']).toBeUndefined();
-    expect(reply.headers.vary).toBe(vary);
+  it('sends a picture as it is, to be revalidated', async () => {
+    const reply = await get('/images/atlas.png?1700000000000', { 'Accept-Encoding': 'br, gzip' });
+    expect([reply.status, reply.headers['content-type'], reply.headers['content-encoding']]).toEqual([
+      200,
+      'image/png',
+      undefined,
+    ]);
     expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(reply.raw.equals(PICTURE)).toBe(true);
   });
 
-  it('answers a revalidation with 304 and the same tag for every coding', async () => {
+  it('answers a revalidation with the tag of its coding with 304', async () => {
     const first = await get('/assets/index-Cc-m1L6W.js', { 'Accept-Encoding': 'br' });
-    const plain = await get('/assets/index-Cc-m1L6W.js');
     expect(first.headers.etag).toBeTruthy();
-    expect(plain.headers.etag).toBe(first.headers.etag);
     const again = await get('/assets/index-Cc-m1L6W.js', {
-      'Accept-Encoding': 'gzip',
-      'If-None-Match': `"other", ${first.headers.etag}`,
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(first.headers.etag),
     });
-    expect([again.status, again.raw.length, again.headers.etag]).toEqual([304, 0, first.headers.etag]);
+    expect([again.status, again.raw.length]).toEqual([304, 0]);
     expect((await get('/', { 'If-None-Match': String(first.headers.etag) })).status).toBe(200);
   });
 
@@ -117,20 +140,30 @@ describe('serveStatic', () => {
     expect(head.headers['content-length']).toBe(String(full.raw.length));
   });
 
-  it('compresses a changed file anew', async () => {
-    expect(decoded(await get('/changing.js', { 'Accept-Encoding': 'gzip' }))).toBe('one;');
-    const text = `two;${' '.repeat(400)}`;
-    writeFileSync(join(root, 'changing.js'), text);
-    utimesSync(join(root, 'changing.js'), new Date(), new Date(Date.now() + 5000));
-    const reply = await get('/changing.js', { 'Accept-Encoding': 'gzip' });
-    expect(reply.headers['content-encoding']).toBe('gzip');
-    expect(decoded(reply)).toBe(text);
+  it.each([
+    ['GET', '/../static-files.test.ts'],
+    ['GET', '/%2e%2e/static-files.test.ts'],
+    ['GET', '/assets'],
+    ['GET', '/missing.js'],
+    ['GET', '/%E0%A4%A'],
+    ['GET', '/.secret'],
+    ['POST', '/index.html'],
+    ['DELETE', '/plain.js'],
+  ])('%s %s is passed on', async (method, path) => {
+    expect((await get(path, { 'Accept-Encoding': 'br' }, method)).status).toBe(404);
   });
 
-  it.each(['/../static-files.test.ts', '/%2e%2e/x', '/assets', '/missing.js', '/%E0%A4%A'])(
-    '%s is not served',
-    async (path) => {
-      expect((await get(path, { 'Accept-Encoding': 'br' })).status).toBe(404);
+  it.each(['bytes=5-2', 'bytes=-5', 'bytes=0-3', 'bytes=999999-'])(
+    'sends the whole file for a Range of %s',
+    async (range) => {
+      const reply = await get('/plain.js', { Range: range });
+      expect([reply.status, reply.headers['content-range'], decoded(reply)]).toEqual([200, undefined, 'one;']);
     },
   );
+
+  it('ends the reply of a file that has gone since the start, and goes on serving', async () => {
+    unlinkSync(join(root, 'going.js'));
+    await expect(get('/going.js')).rejects.toThrow();
+    expect(decoded(await get('/plain.js'))).toBe('one;');
+  });
 });

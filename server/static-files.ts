@@ -1,112 +1,72 @@
-import { createReadStream, type Stats, statSync } from 'node:fs';
-import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
-import { extname, normalize, resolve, sep } from 'node:path';
-import { CompressedFiles, chooseEncoding } from './compression.ts';
+/**
+ * The built page's files, served by sirv. Its choices:
+ * - The folder is read once, when the server starts (sirv's production mode): a rebuild while the
+ *   server runs needs a restart. A file that has gone meanwhile ends its reply; the server goes on.
+ * - The build writes brotli and gzip copies beside the text files (`scripts/vite/precompress.ts`);
+ *   a client that accepts one of them gets it as it is, brotli first, and every answer varies by
+ *   Accept-Encoding. Nothing is compressed per request.
+ * - Each file and coding has its entity tag (size and time); a matching If-None-Match gets 304.
+ * - The build's content-hashed files (`assets/name-HASH.ext`: a new content gets a new name) may be
+ *   kept for a year unasked; everything else, the page first, is revalidated.
+ * - Only GET and HEAD, only files inside the folder and no dot files; anything else is passed on.
+ * - A file goes out whole: a Range header is not taken (the library would read a reversed or
+ *   suffix range wrongly, or throw). Nothing the page loads asks for part of a file.
+ * - Should the library throw on a request, that request gets 500 and the server goes on.
+ */
+import { existsSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname } from 'node:path';
+import sirv from 'sirv';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
+/** The build's content-hashed files: a new content gets a new name. */
+const HASHED = /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
+
+/** Types that the library names without their character set, and files without an extension. */
+const TYPES: Readonly<Record<string, string>> = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.mp3': 'audio/mpeg',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
+};
+const NAMED_TYPES: Readonly<Record<string, string>> = {
+  '/assets/inputcss': 'text/css; charset=utf-8',
 };
 
-/** Files without an extension that the page loads by a fixed name. */
-const NAMED_TYPES: Record<string, string> = {
-  'assets/inputcss': 'text/css; charset=utf-8',
-};
-
-/** Types worth compressing: text of any kind. */
-const COMPRESSIBLE = /^(text\/|application\/json|image\/svg\+xml)/;
-
-/** The build's content-hashed files (`assets/name-HASH.ext`): a new content gets a new name. */
-const HASHED = /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[A-Za-z0-9]+$/;
-
-/** Hashed files are kept for a year unasked; everything else (the page first) is revalidated. */
-function cacheControl(rel: string): string {
-  return HASHED.test(rel) ? 'public, max-age=31536000, immutable' : 'no-cache';
+function setHeaders(res: ServerResponse, pathname: string): void {
+  res.setHeader('Cache-Control', HASHED.test(pathname) ? 'public, max-age=31536000, immutable' : 'no-cache');
+  const type = NAMED_TYPES[pathname] ?? TYPES[extname(pathname).toLowerCase()];
+  if (type) res.setHeader('Content-Type', type);
 }
 
-/** A weak validator from size and time, shared by every coding of the file. */
-function entityTag(st: Stats): string {
-  return `W/"${st.size.toString(16)}-${Math.floor(st.mtimeMs).toString(16)}"`;
-}
-
-function matchesTag(ifNoneMatch: string | undefined, tag: string): boolean {
-  if (!ifNoneMatch) return false;
-  const bare = tag.replace(/^W\//, '');
-  return ifNoneMatch.split(',').some((t) => {
-    const v = t.trim();
-    return v === '*' || v.replace(/^W\//, '') === bare;
-  });
-}
-
-const compressed = new CompressedFiles();
-
-/**
- * Serves the built page from `root`; never outside it. Text goes out compressed when the client
- * accepts brotli or gzip; hashed assets may be cached for good, the rest is revalidated by its
- * entity tag. Returns false when no file matches.
- */
-export function serveStatic(root: string, req: IncomingMessage, res: ServerResponse): boolean {
-  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
-  let rel: string;
-  try {
-    rel = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname).replace(/^\/+/, '');
-  } catch {
-    return false;
+/** Serves the built page from `root`: answers a request for one of its files and returns true, else false. */
+export function staticFiles(root: string): (req: IncomingMessage, res: ServerResponse) => boolean {
+  if (!existsSync(root)) {
+    console.warn(`static: there is no built page in ${root} (npm run build makes it)`);
+    return () => false;
   }
-  if (rel === '') rel = 'index.html';
-  const base = resolve(root);
-  const file = resolve(base, normalize(rel));
-  if (file !== base && !file.startsWith(base + sep)) return false;
-  let st: Stats;
-  try {
-    st = statSync(file);
-    if (!st.isFile()) return false;
-  } catch {
-    return false;
-  }
-  const type = NAMED_TYPES[rel] ?? TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const compressible = COMPRESSIBLE.test(type) && st.size > 0;
-  const tag = entityTag(st);
-  const validators: OutgoingHttpHeaders = { 'Cache-Control': cacheControl(rel), ETag: tag };
-  if (compressible) validators.Vary = 'Accept-Encoding';
-  if (matchesTag(req.headers['if-none-match'], tag)) {
-    res.writeHead(304, validators);
-    res.end();
-    return true;
-  }
-  const headers: OutgoingHttpHeaders = { 'Content-Type': type, ...validators };
-  const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
-  const sendPlain = (): void => {
-    res.writeHead(200, { ...headers, 'Content-Length': st.size });
-    if (req.method === 'HEAD' || st.size === 0) res.end();
-    // No more than the length announced, should the file grow meanwhile (a rebuild).
-    else
-      createReadStream(file, { start: 0, end: st.size - 1 })
-        .on('error', () => res.destroy())
-        .pipe(res);
+  const serve = sirv(root, { etag: true, brotli: true, gzip: true, dev: false, setHeaders });
+  return (req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+    let passed = false;
+    // A file that can no longer be read ends its reply instead of the server.
+    const guard = (source: NodeJS.EventEmitter) => source.on('error', () => res.destroy());
+    res.on('pipe', guard);
+    delete req.headers.range;
+    try {
+      serve(req, res, () => {
+        passed = true;
+      });
+    } catch (error) {
+      console.warn(
+        `static: ${JSON.stringify((req.url ?? '').slice(0, 120))} failed:`,
+        error instanceof Error ? error.message : error,
+      );
+      if (res.headersSent) res.destroy();
+      else {
+        res.writeHead(500, { 'Content-Type': 'text/plain' });
+        res.end('server error');
+      }
+      return true;
+    }
+    if (passed) res.off('pipe', guard);
+    return !passed;
   };
-  if (!encoding) {
-    sendPlain();
-    return true;
-  }
-  compressed.get({ path: file, size: st.size, mtimeMs: st.mtimeMs }, encoding).then(
-    (body) => {
-      if (body.length >= st.size) return sendPlain();
-      res.writeHead(200, { ...headers, 'Content-Encoding': encoding, 'Content-Length': body.length });
-      res.end(req.method === 'HEAD' ? undefined : body);
-    },
-    (error: unknown) => {
-      console.warn(`static: ${rel} could not be compressed`, error instanceof Error ? error.message : error);
-      sendPlain();
-    },
-  );
-  return true;
 }

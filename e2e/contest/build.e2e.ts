@@ -24,7 +24,8 @@ describe('the build', () => {
   });
 
   it('the contest script is one self-contained classic script', () => {
-    expect(readdirSync(join(DIST, 'contest'))).toEqual(['contest.js']);
+    // Beside it only its compressed copies, which the stand-in server sends.
+    expect(readdirSync(join(DIST, 'contest')).sort()).toEqual(['contest.js', 'contest.js.br', 'contest.js.gz']);
     const script = readFileSync(join(DIST, 'contest', 'contest.js'), 'utf8');
     // A classic script: no module syntax, nothing loaded from elsewhere.
     expect(script).not.toMatch(/(^|[;}\s])(import|export)[\s{*]/);

@@ -160,7 +160,7 @@ describe('contest sign-in', () => {
     const who = account();
     const h = await host();
     const picture = `${new URL(fixture.url).origin}/images/index_atlas_NP_.jpg`;
-    await call(h.page, 'onSignIn', 'Outside Name', who.email.toUpperCase(), picture);
+    await call(h.page, 'onSignIn', who.username, who.email.toUpperCase(), picture);
     await h.page.waitForFunction(
       () => (window as unknown as { _t: { currentLabel: string } })._t.currentLabel === 'Fprofile',
     );
@@ -187,9 +187,11 @@ describe('contest sign-in', () => {
     expect(cookies).toEqual({ checkbox: 'sad', username: '' });
     await h.page.waitForTimeout(300);
     expect(await storedPassword(h.page)).toEqual({ present: false });
-    const before = fixture.hooks.received.length;
+    const before = fixture.hooks.received.at(-1)?.seq ?? 0;
     const mine = () =>
-      fixture.hooks.received.slice(before).filter((r) => r.fields.userid === fixture.hooks.account(who.username)!.id);
+      fixture.hooks.received.filter(
+        (r) => r.seq > before && r.fields.userid === fixture.hooks.account(who.username)!.id,
+      );
     await h.page.waitForTimeout(3500);
     expect(mine()).toEqual([]);
     expect(await frameLabel(h.page)).toBe('Fprofile');

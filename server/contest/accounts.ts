@@ -5,10 +5,10 @@ export interface Account {
   readonly id: string;
   readonly username: string;
   readonly email: string;
-  cellphone: string;
+  readonly cellphone: string;
   password: string;
-  /** A JPEG data URL, or empty. */
-  image: string;
+  /** A JPEG data URL, or empty; changed through `Accounts.setImage`, which keeps the pictures' budget. */
+  readonly image: string;
   readonly referral: string;
   /** Deposit wallet. */
   readonly inbound: string;
@@ -45,27 +45,58 @@ export function parseCents(text: string): number | null {
   return Math.round(Number(t) * 100);
 }
 
-/** The accounts, found by id, or by user name or e-mail (case-insensitive) at sign-in. */
-export class Accounts {
-  private readonly byId = new Map<string, Account>();
+/** All pictures together may take this many characters; a picture past it is refused. */
+export const PICTURE_BUDGET_CHARS = 64 * 1024 * 1024;
 
-  constructor(private readonly startCents: number) {}
+/**
+ * The accounts, found by id, or by user name or e-mail (case-insensitive) at sign-in, each
+ * through an index of its own. A name or e-mail that is already taken keeps its first account.
+ */
+export class Accounts {
+  private readonly byId = new Map<string, Account & { image: string }>();
+  private readonly byUsername = new Map<string, Account>();
+  private readonly byMail = new Map<string, Account>();
+  private readonly byNumber = new Map<string, Account>();
+  private pictureChars = 0;
+
+  constructor(
+    private readonly startCents: number,
+    private readonly pictureBudget = PICTURE_BUDGET_CHARS,
+  ) {}
 
   add(input: NewAccount): Account {
-    const account: Account = {
+    const account = {
       id: randomId(8),
       username: input.username,
       email: input.email,
       cellphone: input.cellphone ?? '',
       password: input.password,
-      image: input.image ?? '',
+      image: '',
       referral: input.referral ?? '',
       inbound: `TW${randomId(10)}`,
       outbound: '',
       cents: this.startCents,
     };
     this.byId.set(account.id, account);
+    const index = (map: Map<string, Account>, key: string) => {
+      if (!map.has(key)) map.set(key, account);
+    };
+    index(this.byUsername, account.username.toLowerCase());
+    index(this.byMail, account.email.toLowerCase());
+    if (account.cellphone !== '') index(this.byNumber, account.cellphone);
+    if (input.image) this.setImage(account, input.image);
     return account;
+  }
+
+  /** Gives the account a new picture; false, and the old one stays, when the pictures' budget has no room. */
+  setImage(account: Account, image: string): boolean {
+    const own = this.byId.get(account.id);
+    if (!own) return false;
+    const total = this.pictureChars - own.image.length + image.length;
+    if (total > this.pictureBudget) return false;
+    this.pictureChars = total;
+    own.image = image;
+    return true;
   }
 
   byUserId(id: string): Account | undefined {
@@ -75,22 +106,16 @@ export class Accounts {
   /** The account signed in to by its user name or its e-mail. */
   byName(nameOrEmail: string): Account | undefined {
     const key = nameOrEmail.toLowerCase();
-    for (const a of this.byId.values()) if (a.username.toLowerCase() === key || a.email.toLowerCase() === key) return a;
-    return undefined;
+    return this.byUsername.get(key) ?? this.byMail.get(key);
   }
 
   byEmail(email: string): Account | undefined {
-    const key = email.toLowerCase();
-    for (const a of this.byId.values()) if (a.email.toLowerCase() === key) return a;
-    return undefined;
+    return this.byMail.get(email.toLowerCase());
   }
 
   /** By e-mail or by phone number, as recovery takes it. */
   byEmailOrNumber(text: string): Account | undefined {
-    const key = text.toLowerCase();
-    for (const a of this.byId.values())
-      if (a.email.toLowerCase() === key || (a.cellphone !== '' && a.cellphone === text)) return a;
-    return undefined;
+    return this.byMail.get(text.toLowerCase()) ?? (text === '' ? undefined : this.byNumber.get(text));
   }
 
   all(): Iterable<Account> {

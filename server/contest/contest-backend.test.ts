@@ -48,12 +48,32 @@ describe('accounts', () => {
     expect(reply).not.toMatch(/registered/);
   });
 
-  it('hands out an outside account\'s e-mail and password by its e-mail, else "false"', () => {
-    expect(JSON.parse(b.checkUser({ UserName: 'Ann Lee', Email: 'Ann@Example.com' }))).toEqual({
-      email: 'ann@example.com',
-      pa: 'pw',
-    });
-    expect(b.checkUser({ UserName: 'ann', Email: 'nobody@example.com' })).toBe('false');
+  it.each([
+    { case: 'name and e-mail of one account', UserName: 'ann', Email: 'ann@example.com', reply: 'pw' },
+    { case: 'both in another letter case', UserName: 'ANN', Email: 'Ann@Example.com', reply: 'pw' },
+    { case: 'the e-mail with another name', UserName: 'Ann Lee', Email: 'ann@example.com', reply: 'false' },
+    { case: "the e-mail with another account's name", UserName: 'bob', Email: 'ann@example.com', reply: 'false' },
+    { case: 'the e-mail and no name', UserName: '', Email: 'ann@example.com', reply: 'false' },
+    { case: 'the name with an unknown e-mail', UserName: 'ann', Email: 'nobody@example.com', reply: 'false' },
+  ])('the account check with $case answers $reply (password or "false")', ({ UserName, Email, reply }) => {
+    b.signUp({ username: 'bob', email: 'bob@example.com', password: 'bobs' });
+    const answer = b.checkUser({ UserName, Email });
+    if (reply === 'false') expect(answer).toBe('false');
+    else expect(JSON.parse(answer)).toEqual({ email: 'ann@example.com', pa: reply });
+  });
+
+  it('finds accounts through its indexes: sign-ups and sign-ins stay quick beside 40,000 accounts', () => {
+    for (let i = 0; i < 40_000; i += 1)
+      b.accounts.add({ username: `u${i}`, email: `u${i}@example.com`, password: 'p' });
+    const started = performance.now();
+    for (let i = 0; i < 500; i += 1) {
+      expect(b.signUp({ username: `new${i}`, email: `new${i}@example.com`, password: 'p' })).toMatch(/registered/);
+      expect(b.login({ username: `NEW${i}@example.com`, password: 'p' })).not.toBe('LOGIN FAILED');
+    }
+    // Going through every account costs about 14 ms a sign-up at this size: 7 s for these.
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(b.signUp({ username: 'u39999', email: 'other@example.com', password: 'p' })).toMatch(/in use/);
+    expect(b.login({ username: 'u0@EXAMPLE.com', password: 'p' })).not.toBe('LOGIN FAILED');
   });
 
   it('recovery of an unknown address begins as the client keeps it on screen', () => {
@@ -135,6 +155,21 @@ describe('payout, wallet, password and picture', () => {
     expect(b.changePassword({ userid: ann, password: '', oldpassword: '' })).toBe('FAILED: empty password');
     expect(b.changePassword({ userid: ann, password: 'new', oldpassword: 'new' })).toBe('SUCCESS');
     expect(b.login({ username: 'ann', password: 'new' })).toBe(ann);
+  });
+
+  it('holds all pictures to one budget: past it an upload is refused and the old picture stays', () => {
+    const small = new ContestBackend({ contestSeconds: 10, startBalance: '1.00', pictureBudgetChars: 64 });
+    for (const name of ['cy', 'di']) small.signUp({ username: name, email: `${name}@example.com`, password: 'p' });
+    const cy = small.login({ username: 'cy', password: 'p' });
+    const di = small.login({ username: 'di', password: 'p' });
+    const picture = (n: number) => `data:image/jpeg;base64,${'A'.repeat(n)}`; // 23 + n characters
+    expect(small.uploadImage({ userid: cy, image: picture(1) })).toBe('SUCCESS');
+    expect(small.uploadImage({ userid: di, image: picture(18) })).toBe('FAILED: no room for more pictures');
+    expect(small.uploadImage({ userid: di, image: picture(17) })).toBe('SUCCESS');
+    // A replaced picture gives its room back.
+    expect(small.uploadImage({ userid: cy, image: picture(1) })).toBe('SUCCESS');
+    expect(small.uploadImage({ userid: cy, image: picture(2) })).toBe('FAILED: no room for more pictures');
+    expect(JSON.parse(small.details({ userid: cy })).image).toBe(picture(1));
   });
 
   it.each([

@@ -17,9 +17,13 @@
  *   refused above the balance, for an amount that is not positive, and without an external wallet.
  * - The password change takes `oldpassword` as the confirmation of the new password that the client
  *   sends (the two must be equal), not as a check of the old one.
- * - The picture upload takes only JPEG data URLs.
- * - The account check matches the outside account by its e-mail and hands out that account's
- *   e-mail and password, as the client expects; recovery sends no mail here and only says so.
+ * - The picture upload takes only JPEG data URLs. All accounts' pictures together are held to a
+ *   budget (`PICTURE_BUDGET_CHARS`); past it an upload is refused ("FAILED: ...") and the old
+ *   picture stays. A sign-up's picture counts against the same budget and is dropped past it.
+ * - The account check hands out an account's e-mail and password, as the client expects, only
+ *   when the outside account's name and e-mail are both that account's user name and e-mail (in
+ *   any letter case); anything else is "false". Recovery sends no mail here and only says so.
+ * - User names and e-mails are found through an index each, never by going through the accounts.
  */
 import { type Account, Accounts, formatCents, parseCents, randomId } from './accounts.ts';
 import { type ContestPhase, contestAt } from './contest-clock.ts';
@@ -33,6 +37,8 @@ export interface ContestBackendOptions {
   startBalance: string;
   /** Milliseconds; the contests count from the first reading. */
   now?: () => number;
+  /** What all pictures together may take, in characters (`PICTURE_BUDGET_CHARS` by default). */
+  pictureBudgetChars?: number;
 }
 
 export const ENTRY_CENTS = 50;
@@ -59,7 +65,7 @@ export class ContestBackend {
   constructor(private readonly options: ContestBackendOptions) {
     const start = parseCents(options.startBalance);
     if (start === null) throw new Error(`not an amount: ${options.startBalance}`);
-    this.accounts = new Accounts(start);
+    this.accounts = new Accounts(start, options.pictureBudgetChars);
     this.now = options.now ?? (() => Date.now());
     this.startedAt = this.now();
   }
@@ -103,7 +109,8 @@ export class ContestBackend {
 
   checkUser(fields: Fields): string {
     const a = this.accounts.byEmail(f(fields, 'Email'));
-    return a ? JSON.stringify({ email: a.email, pa: a.password }) : 'false';
+    if (!a || a.username.toLowerCase() !== f(fields, 'UserName').toLowerCase()) return 'false';
+    return JSON.stringify({ email: a.email, pa: a.password });
   }
 
   signUp(fields: Fields): string {
@@ -211,7 +218,7 @@ export class ContestBackend {
     const a = this.accounts.byUserId(f(fields, 'userid'));
     if (!a) return 'FAILED: no such user';
     if (!JPEG_DATA_URL.test(f(fields, 'image'))) return 'FAILED: not a JPEG data URL';
-    a.image = f(fields, 'image');
+    if (!this.accounts.setImage(a, f(fields, 'image'))) return 'FAILED: no room for more pictures';
     return 'SUCCESS';
   }
 }

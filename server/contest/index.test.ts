@@ -23,6 +23,27 @@ afterEach(async () => {
   await new Promise<void>((ok) => server.close(() => ok()));
 });
 
+/**
+ * Posts `body` as a form, with its length declared or in chunks; the status, or 413 also when
+ * the server closes the connection on a refused body before the status is read.
+ */
+function post(path: string, body: string, chunked: boolean): Promise<number> {
+  const { port } = new URL(base);
+  return new Promise((ok, fail) => {
+    const headers: Record<string, string | number> = { 'Content-Type': 'application/x-www-form-urlencoded' };
+    if (!chunked) headers['Content-Length'] = Buffer.byteLength(body);
+    const req = request({ host: '127.0.0.1', port, path, method: 'POST', headers }, (res) => {
+      res.resume();
+      ok(res.statusCode ?? 0);
+    });
+    req.on('error', (error: NodeJS.ErrnoException) =>
+      error.code === 'ECONNRESET' || error.code === 'EPIPE' ? ok(413) : fail(error),
+    );
+    for (let at = 0; at < body.length; at += 64 * 1024) req.write(body.slice(at, at + 64 * 1024));
+    req.end();
+  });
+}
+
 const form = (fields: Record<string, string>) => ({
   method: 'POST',
   headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -81,6 +102,31 @@ describe('the contest stand-in over HTTP', () => {
       ['POST', '/TRELLAN/scripts/login.php', { username: 'ann', password: 'p w&=' }],
       ['GET', '/trellan/scripts/getbalance.php', { wallet: a.inbound, userid: id }],
     ]);
+  });
+
+  it.each([
+    { script: '/TRELLAN/scripts/login.php', bytes: 4 * 1024, status: 200 },
+    { script: '/TRELLAN/scripts/login.php', bytes: 4 * 1024 + 1, status: 413 },
+    { script: '/TRELLAN/scripts/singup.php', bytes: 4 * 1024 + 1, status: 413 },
+    { script: '/TRELLAN/scripts/uploadImage.php', bytes: 1024 * 1024, status: 200 },
+    { script: '/TRELLAN/scripts/uploadImage.php', bytes: 1024 * 1024 + 1, status: 413 },
+    { script: '/TRELLAN/scripts/uploadImage.php', bytes: 3_900_000, status: 413 },
+  ])('a form of $bytes bytes to $script is answered $status', async ({ script, bytes, status }) => {
+    const body = `userid=nobody&image=${'A'.repeat(bytes - 'userid=nobody&image='.length)}`;
+    for (const chunked of [false, true]) {
+      expect(await post(script, body, chunked)).toBe(status);
+      expect((await fetch(`${base}/Trellan/scripts/contestList.php`)).status).toBe(200);
+    }
+    // What the record keeps of a form that was read: its size and the fields cut short.
+    const kept = standIn.hooks.received.filter((r) => r.path === script);
+    expect(kept.map((r) => [r.bytes, r.fields.image?.length])).toEqual(
+      status === 200
+        ? [
+            [bytes, 65],
+            [bytes, 65],
+          ]
+        : [],
+    );
   });
 
   it('holds replies by a delay, and sets balances and contest time through hooks', async () => {

@@ -1,36 +1,59 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+/**
+ * The contest back-end stand-in over HTTP: the scripts on their exact paths, answered by
+ * `ContestBackend` (whose head lists the answers' choices). Its choices for the requests:
+ * - A form is read only up to what its script needs: the picture upload up to 1 MB
+ *   (`PICTURE_FORM_BYTES`), every other form up to 4 KB (`FORM_BYTES`). A larger one is answered
+ *   413 as soon as its declared length or its first bytes past the cap show it, nothing of it is
+ *   kept, and the connection closes.
+ * - The test hooks' record of what came in holds summaries only (method, path, size, the first
+ *   fields cut short) of the latest 1,000 requests, in a ring: a flood of requests or of large
+ *   forms leaves it the same size.
+ */
+import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
 import { type Account, formatCents, type NewAccount, parseCents } from './accounts.ts';
 import { ContestBackend, type ContestBackendOptions, type Fields } from './contest-backend.ts';
 import type { ContestPhase } from './contest-clock.ts';
+import { readForm } from './form-body.ts';
+import { ReceivedLog, type ReceivedRequest } from './received-log.ts';
+
+export type { ReceivedRequest } from './received-log.ts';
 
 type Answer = (backend: ContestBackend, fields: Fields) => string;
+
+/** The largest form of a script other than the picture upload: a few short texts. */
+export const FORM_BYTES = 4 * 1024;
+/** The picture upload's form: a JPEG data URL of a small profile picture. */
+export const PICTURE_FORM_BYTES = 1024 * 1024;
+
+interface Script {
+  readonly method: 'GET' | 'POST';
+  readonly answer: Answer;
+  /** The largest form the script reads (POST only); a larger one is answered 413. */
+  readonly maxBytes?: number;
+}
+
+const post = (answer: Answer, maxBytes = FORM_BYTES): Script => ({ method: 'POST', answer, maxBytes });
+const get = (answer: Answer): Script => ({ method: 'GET', answer });
 
 /**
  * The thirteen scripts, each on its exact path under its own prefix (the three spellings of
  * "TRELLAN" are distinct paths), with its one method.
  */
-export const CONTEST_SCRIPTS: Readonly<Record<string, { method: 'GET' | 'POST'; answer: Answer }>> = {
-  '/TRELLAN/scripts/login.php': { method: 'POST', answer: (b, x) => b.login(x) },
-  '/TRELLAN/scripts/getDetails.php': { method: 'GET', answer: (b, x) => b.details(x) },
-  '/trellan/scripts/getbalance.php': { method: 'GET', answer: (b, x) => b.balance(x) },
-  '/TRELLAN/scripts/checkuser.php': { method: 'POST', answer: (b, x) => b.checkUser(x) },
-  '/TRELLAN/scripts/singup.php': { method: 'POST', answer: (b, x) => b.signUp(x) },
-  '/TRELLAN/scripts/sendpassword.php': { method: 'POST', answer: (b, x) => b.sendPassword(x) },
-  '/Trellan/scripts/contestList.php': { method: 'GET', answer: (b) => b.contestList() },
-  '/Trellan/scripts/enlist.php': { method: 'GET', answer: (b, x) => b.enlist(x) },
-  '/TRELLAN/scripts/getLeader.php': { method: 'GET', answer: (b, x) => b.leaderboard(x) },
-  '/TRELLAN/scripts/payout.php': { method: 'POST', answer: (b, x) => b.payout(x) },
-  '/TRELLAN/scripts/changewallet.php': { method: 'POST', answer: (b, x) => b.changeWallet(x) },
-  '/TRELLAN/scripts/changepass.php': { method: 'POST', answer: (b, x) => b.changePassword(x) },
-  '/TRELLAN/scripts/uploadImage.php': { method: 'POST', answer: (b, x) => b.uploadImage(x) },
+export const CONTEST_SCRIPTS: Readonly<Record<string, Script>> = {
+  '/TRELLAN/scripts/login.php': post((b, x) => b.login(x)),
+  '/TRELLAN/scripts/getDetails.php': get((b, x) => b.details(x)),
+  '/trellan/scripts/getbalance.php': get((b, x) => b.balance(x)),
+  '/TRELLAN/scripts/checkuser.php': post((b, x) => b.checkUser(x)),
+  '/TRELLAN/scripts/singup.php': post((b, x) => b.signUp(x)),
+  '/TRELLAN/scripts/sendpassword.php': post((b, x) => b.sendPassword(x)),
+  '/Trellan/scripts/contestList.php': get((b) => b.contestList()),
+  '/Trellan/scripts/enlist.php': get((b, x) => b.enlist(x)),
+  '/TRELLAN/scripts/getLeader.php': get((b, x) => b.leaderboard(x)),
+  '/TRELLAN/scripts/payout.php': post((b, x) => b.payout(x)),
+  '/TRELLAN/scripts/changewallet.php': post((b, x) => b.changeWallet(x)),
+  '/TRELLAN/scripts/changepass.php': post((b, x) => b.changePassword(x)),
+  '/TRELLAN/scripts/uploadImage.php': post((b, x) => b.uploadImage(x), PICTURE_FORM_BYTES),
 };
-
-/** A request as it came in: method, script path and fields (query or form). */
-export interface ReceivedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly fields: Fields;
-}
 
 /** In-process hooks for tests; no route of the server reaches them. */
 export interface ContestHooks {
@@ -45,7 +68,7 @@ export interface ContestHooks {
   balanceOf(nameOrEmail: string): string | undefined;
   /** Holds every reply of a script (by path) this long before it is sent; 0 again for none. */
   setDelay(path: string, ms: number): void;
-  /** The requests that reached a script, oldest first (the latest few thousand). */
+  /** Summaries of the latest requests that reached a script, oldest first. */
   readonly received: readonly ReceivedRequest[];
 }
 
@@ -68,11 +91,8 @@ export function contestSettingsFromEnv(env: NodeJS.ProcessEnv): ContestStandInOp
   };
 }
 
-/** Requests kept for the hooks; the polls of a long run would otherwise fill the memory. */
-const MAX_RECEIVED = 5000;
-
-/** Largest form the stand-in reads (a profile picture as a data URL). */
-const MAX_BODY = 4 * 1024 * 1024;
+/** Requests kept for the hooks, as small summaries; the polls of a long run would otherwise fill the memory. */
+const KEPT_REQUESTS = 1000;
 
 export function createContestStandIn(options: ContestStandInOptions = {}): ContestStandIn {
   const backend = new ContestBackend({
@@ -80,18 +100,18 @@ export function createContestStandIn(options: ContestStandInOptions = {}): Conte
     startBalance: options.startBalance ?? '1.00',
     now: options.now,
   });
-  const received: ReceivedRequest[] = [];
+  const received = new ReceivedLog(KEPT_REQUESTS);
   const delays = new Map<string, number>();
   const held = new Set<ReturnType<typeof setTimeout>>();
 
-  const reply = (res: ServerResponse, status: number, text: string) => {
-    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' });
+  const reply = (res: ServerResponse, status: number, text: string, headers: OutgoingHttpHeaders = {}) => {
+    if (res.headersSent || res.destroyed) return;
+    res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
     res.end(text);
   };
 
-  const answer = (path: string, method: string, fields: Fields, res: ServerResponse) => {
-    received.push({ method, path, fields });
-    if (received.length > MAX_RECEIVED) received.splice(0, received.length - MAX_RECEIVED);
+  const answer = (path: string, method: string, bytes: number, fields: Fields, res: ServerResponse) => {
+    received.add(method, path, bytes, fields);
     const text = CONTEST_SCRIPTS[path]!.answer(backend, fields);
     const ms = delays.get(path) ?? 0;
     if (ms <= 0) return reply(res, 200, text);
@@ -123,24 +143,14 @@ export function createContestStandIn(options: ContestStandInOptions = {}): Conte
         return true;
       }
       if (script.method === 'GET') {
-        answer(path, 'GET', Object.fromEntries(new URLSearchParams(q < 0 ? '' : target.slice(q + 1))), res);
+        req.resume();
+        answer(path, 'GET', 0, Object.fromEntries(new URLSearchParams(q < 0 ? '' : target.slice(q + 1))), res);
         return true;
       }
-      const chunks: Buffer[] = [];
-      let size = 0;
-      req.on('data', (chunk: Buffer) => {
-        size += chunk.length;
-        if (size > MAX_BODY) {
-          reply(res, 413, 'too large');
-          req.destroy();
-          return;
-        }
-        chunks.push(chunk);
-      });
-      req.on('end', () => {
-        if (size > MAX_BODY) return;
-        const fields = Object.fromEntries(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
-        answer(path, 'POST', fields, res);
+      readForm(req, script.maxBytes ?? FORM_BYTES, (form) => {
+        // The connection closes after the refusal: the rest of the body is not waited for.
+        if (form === null) reply(res, 413, 'too large', { Connection: 'close' });
+        else answer(path, 'POST', form.bytes, form.fields, res);
       });
       return true;
     },
@@ -162,7 +172,9 @@ export function createContestStandIn(options: ContestStandInOptions = {}): Conte
         if (!CONTEST_SCRIPTS[path]) throw new Error(`no contest script ${path}`);
         delays.set(path, ms);
       },
-      received,
+      get received() {
+        return received.entries();
+      },
     },
     close() {
       for (const t of held) clearTimeout(t);
