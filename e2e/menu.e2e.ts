@@ -33,7 +33,7 @@ beforeAll(async () => {
     distDir: resolve(import.meta.dirname, '..', 'dist'),
     port: 0,
     gameId: 'ludo-local',
-    backend: { log: (line) => backendLines.push(line) },
+    backend: { log: (line) => backendLines.push(line), clientLimits: false },
   });
 });
 afterAll(async () => {
