@@ -18,7 +18,7 @@ const GUESSES = 20_000;
 const CONCURRENT = 500;
 
 let failures = 0;
-function check(what: string, ok: boolean): void {
+function report(what: string, ok: boolean): void {
   console.log(`  ${ok ? 'ok  ' : 'FAIL'} ${what}`);
   if (!ok) failures += 1;
 }
@@ -62,12 +62,12 @@ async function otpSearch(): Promise<void> {
     }
     const time = seconds(since);
     console.log(`  ${guesses.length} guesses in ${time.toFixed(1)} s (${Math.round(guesses.length / time)} a second)`);
-    check(`no guess signed in (the right OTP was guess 101): ${accepted} accepted`, accepted === 0);
+    report(`no guess signed in (the right OTP was guess 101): ${accepted} accepted`, accepted === 0);
     const right = await signIn(base, number, otp);
-    check(`the right OTP afterwards: "${right}"`, right === 'LOGIN FAILED');
+    report(`the right OTP afterwards: "${right}"`, right === 'LOGIN FAILED');
     await requestOtp(base, number);
     const fresh = server.backend.lastOtp(number)!;
-    check('a new OTP request makes a new OTP', fresh !== otp);
+    report('a new OTP request makes a new OTP', fresh !== otp);
     console.log('  (a search waiting out each one-minute pause looks at 5 guesses a minute per number,');
     console.log('   and each pause voids the OTP it was searching for)');
   } finally {
@@ -86,7 +86,7 @@ async function perClient(): Promise<void> {
       const reply = await signIn(base, number, server.backend.lastOtp(number)!);
       if (!reply.includes('FAILED')) signedIn += 1;
     }
-    check(`100 right sign-ins of 100 numbers from one address within a minute: ${signedIn} answered`, signedIn === 60);
+    report(`100 right sign-ins of 100 numbers from one address within a minute: ${signedIn} answered`, signedIn === 60);
   } finally {
     await server.close();
   }
@@ -107,8 +107,14 @@ async function checksums(): Promise<void> {
     const others = await Promise.all(NOT_PACKS.map(statusOf));
     console.log(`  packs: ${PACKS.map((a, i) => `${a}→${packs[i]}`).join(' ')}`);
     console.log(`  other amounts: ${NOT_PACKS.map((a, i) => `${a}→${others[i]}`).join(' ')}`);
-    check('every pack is signed', packs.every((status) => status === 200));
-    check('no other amount is signed', others.every((status) => status === 400));
+    report(
+      'every pack is signed',
+      packs.every((status) => status === 200),
+    );
+    report(
+      'no other amount is signed',
+      others.every((status) => status === 400),
+    );
   } finally {
     await server.close();
   }
@@ -125,8 +131,11 @@ async function concurrentSignIns(): Promise<void> {
     const time = seconds(since);
     const ok = replies.filter((reply, i) => reply === server.backend.userIdOf(numbers[i])).length;
     console.log(`  ${ok} of ${CONCURRENT} signed in, in ${time.toFixed(2)} s`);
-    check('all signed in', ok === CONCURRENT);
-    check('the ids are twenty digits', replies.every((reply) => /^\d{20}$/.test(reply)));
+    report('all signed in', ok === CONCURRENT);
+    report(
+      'the ids are twenty digits',
+      replies.every((reply) => /^\d{20}$/.test(reply)),
+    );
   } finally {
     await server.close();
   }
@@ -136,5 +145,5 @@ await otpSearch();
 await perClient();
 await checksums();
 await concurrentSignIns();
-console.log(failures === 0 ? 'All as promised.' : `${failures} check(s) failed.`);
+console.log(failures === 0 ? 'All as promised.' : `${failures} report(s) failed.`);
 process.exitCode = failures === 0 ? 0 : 1;
