@@ -22,10 +22,10 @@
  * - The user-name request needs the number's current password or unused OTP and refuses, in
  *   plain text, an empty name, a taken one, one holding "," or "*" (they would break
  *   record-list replies), one longer than 20 characters, and one holding line breaks,
- *   controls or text direction characters (`player-names.ts`). The
- *   number request checks the name the same way; as it proves nothing of any account, it only
- *   registers a number that has no account yet, or sends a new OTP to one already registered
- *   under that name, and never renames or moves an account.
+ *   controls or text direction characters (`player-names.ts`). The number request checks the
+ *   name the same way; as it proves nothing of any account, it only registers a number that
+ *   has no account yet, or sends a new OTP to one already registered under that name, and
+ *   never renames or moves an account.
  * - Leaderboard: a record list of at most 10 records of 4 fields, the named accounts with the
  *   most coins, each with its counts of games against players, against the computer and in
  *   all (0: games are the room service's).
