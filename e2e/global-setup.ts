@@ -9,6 +9,8 @@ export async function setup({ provide }: { provide: (key: 'baseUrl', value: stri
     distDir: resolve(import.meta.dirname, '..', 'dist'),
     port: 0,
     gameId: 'ludo-local',
+    // Every browser test signs in from this one address: no limit per client address.
+    backend: { clientLimits: false },
   });
   provide('baseUrl', running.url);
 }

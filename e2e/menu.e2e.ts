@@ -35,7 +35,7 @@ beforeAll(async () => {
     distDir: resolve(import.meta.dirname, '..', 'dist'),
     port: 0,
     gameId: 'ludo-local',
-    backend: { log: (line) => backendLines.push(line) },
+    backend: { log: (line) => backendLines.push(line), clientLimits: false },
     // The menu's matches only need to reach their game frame: the room's quick computer player.
     pacing: FAST_MATCH_PACING,
   });

@@ -15,7 +15,12 @@ const pages: SignInPage[] = [];
 
 beforeAll(async () => {
   browser = await launchChromium();
-  server = await startAppServer({ distDir: DIST, port: 0, gameId: 'ludo-local', backend: { log: () => undefined } });
+  server = await startAppServer({
+    distDir: DIST,
+    port: 0,
+    gameId: 'ludo-local',
+    backend: { log: () => undefined, clientLimits: false },
+  });
 });
 afterAll(async () => {
   // The page's console never holds an OTP.
@@ -293,7 +298,8 @@ describe('sign-in', () => {
     const first = otpOf(number);
     await tapAt(p.page, 'BTNresendotp');
     await expect.poll(() => p.alerts).toEqual(['OTP SENT']);
-    expect(otpOf(number)).not.toBe(first);
+    // The OTP is still unused and young: the same one is sent again.
+    expect(otpOf(number)).toBe(first);
     await p.page.clock.runFor(1000);
     expect((await readSignIn(p.page)).countdown).toEqual({ text: 'Timer : 0:30', shown: true, resend: false });
     await p.context.close();

@@ -71,6 +71,7 @@ export async function startAppServer(options: AppServerOptions): Promise<Running
     random: options.random,
     pacing: options.pacing,
     allowedOrigins: options.allowedOrigins,
+    ledger: backend.ledger,
   });
   refuseUnservedUpgrades(server, (path) => path === rooms.path);
   await new Promise<void>((ok, fail) => {

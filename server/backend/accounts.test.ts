@@ -11,7 +11,7 @@ function setUp(startingCoins = 500_00) {
     accounts.requestOtp({ NUMBER: number, TYPE: 'normal' });
     const otp = accounts.lastOtp(number)!;
     const id = accounts.signIn({ username: number, password: otp }).text;
-    expect(id).toMatch(/^[1-9]\d{11}$/);
+    expect(id).toMatch(/^[1-9]\d{19}$/);
     return id;
   };
   const named = (name: string, number: string): string => {
@@ -45,21 +45,70 @@ describe('OTP and sign-in', () => {
     }
   });
 
-  it('makes each OTP the password, so only the latest signs in', () => {
-    const { accounts } = setUp();
-    const otps = new Set<string>();
-    let previous = '';
-    for (let i = 0; i < 5; i++) {
-      accounts.requestOtp({ NUMBER, TYPE: i === 0 ? 'normal' : 'resend' });
-      const otp = accounts.lastOtp(NUMBER)!;
-      otps.add(otp);
-      if (previous && previous !== otp) {
-        expect(accounts.signIn({ username: NUMBER, password: previous }).text).toBe('LOGIN FAILED');
-      }
-      previous = otp;
+  it('sends the unused OTP again while it is young, and a new one after five minutes', () => {
+    let time = 0;
+    const lines: string[] = [];
+    const accounts = new Accounts(
+      500_00,
+      (line) => lines.push(line),
+      () => time,
+    );
+    accounts.requestOtp({ NUMBER, TYPE: 'normal' });
+    const first = accounts.lastOtp(NUMBER)!;
+    time += 299_999;
+    expect(accounts.requestOtp({ NUMBER, TYPE: 'resend' }).text).toBe('2SENT');
+    expect(lines).toEqual([`OTP for ${NUMBER}: ${first}`, `OTP for ${NUMBER}: ${first}`]);
+    time += 1;
+    accounts.requestOtp({ NUMBER, TYPE: 'resend' });
+    expect(accounts.lastOtp(NUMBER)).not.toBe(first);
+    expect(accounts.signIn({ username: NUMBER, password: accounts.lastOtp(NUMBER)! }).text).toBe(
+      accounts.userIdOf(NUMBER),
+    );
+  });
+
+  it.each([
+    { name: 'an OTP request', ask: (a: Accounts) => a.requestOtp({ NUMBER, TYPE: 'normal' }) },
+    { name: 'the number request under its name', ask: (a: Accounts) => a.updateNumber({ NUMBER, NAME: 'ann' }) },
+  ])('keeps the password signing in after $name until the new OTP has signed in', ({ ask }) => {
+    const { accounts, named } = setUp();
+    const id = named('ann', NUMBER);
+    const used = accounts.lastOtp(NUMBER)!;
+    ask(accounts);
+    const fresh = accounts.lastOtp(NUMBER)!;
+    expect(fresh).not.toBe(used);
+    const signIn = (password: string) => accounts.signIn({ username: NUMBER, password }).text;
+    expect([signIn(used), signIn(used), signIn(fresh), signIn(used), signIn(fresh)]).toEqual([
+      id,
+      id,
+      id,
+      'LOGIN FAILED',
+      id,
+    ]);
+  });
+
+  it('after five wrong OTPs refuses the right one for a minute, then until a new one is sent', () => {
+    let time = 0;
+    const accounts = new Accounts(
+      500_00,
+      () => undefined,
+      () => time,
+    );
+    accounts.requestOtp({ NUMBER, TYPE: 'normal' });
+    const otp = accounts.lastOtp(NUMBER)!;
+    const wrong = otp === '000000' ? '111111' : '000000';
+    const signIn = (password: string) => accounts.signIn({ username: NUMBER, password }).text;
+    for (let i = 0; i < 3; i++) expect(signIn(wrong)).toBe('LOGIN FAILED');
+    // A wrong OTP on the user-name request counts too.
+    for (let i = 0; i < 2; i++) {
+      expect(accounts.updateUserName({ NUMBER, otp: wrong, NAME: 'ann' }).text).toBe(REFUSALS.invalidOtp);
     }
-    expect(otps.size).toBeGreaterThan(1);
-    expect(accounts.signIn({ username: NUMBER, password: previous }).text).toBe(accounts.userIdOf(NUMBER));
+    expect(signIn(otp)).toBe('LOGIN FAILED');
+    expect(accounts.updateUserName({ NUMBER, otp, NAME: 'ann' }).text).toBe(REFUSALS.invalidOtp);
+    time += 60_000;
+    expect(signIn(otp)).toBe('LOGIN FAILED');
+    accounts.requestOtp({ NUMBER, TYPE: 'resend' });
+    expect(accounts.lastOtp(NUMBER)).not.toBe(otp);
+    expect(signIn(accounts.lastOtp(NUMBER)!)).toBe(accounts.userIdOf(NUMBER));
   });
 
   it.each([
@@ -118,6 +167,13 @@ describe('details and user names', () => {
     { name: 'the name holds ","', NAME: 'a,b', reply: REFUSALS.nameWithSeparator },
     { name: 'the name holds "*"', NAME: 'a*', reply: REFUSALS.nameWithSeparator },
     { name: 'the name is taken', NAME: 'taken', reply: REFUSALS.nameTaken },
+    { name: 'the name is 21 characters', NAME: 'abcdefghijklmnopqrstu', reply: REFUSALS.nameTooLong },
+    { name: 'the name is 15,000 characters', NAME: 'a'.repeat(15_000), reply: REFUSALS.nameTooLong },
+    { name: 'the name holds a line break', NAME: 'ann\nbob', reply: REFUSALS.nameWithControl },
+    { name: 'the name holds a C0 control', NAME: 'ann\u0007', reply: REFUSALS.nameWithControl },
+    { name: 'the name holds a C1 control', NAME: 'ann\u009b', reply: REFUSALS.nameWithControl },
+    { name: 'the name holds a direction override', NAME: '\u202eann', reply: REFUSALS.nameWithControl },
+    { name: 'the name holds a direction isolate', NAME: 'ann\u2066', reply: REFUSALS.nameWithControl },
   ])('refuses a user name when $name', ({ otp, NAME, reply }) => {
     const { accounts, signIn, named, details } = setUp();
     named('taken', '9000000009');
@@ -135,7 +191,7 @@ describe('details and user names', () => {
     const { accounts, signIn, details } = setUp();
     const id = signIn();
     const otp = accounts.lastOtp(NUMBER)!;
-    for (const NAME of ['a&b=c+d zoë', 'ann', 'ann']) {
+    for (const NAME of ['a&b=c+d zoë', 'ann', 'ann', 'abcdefghijklmnopqrst', '😀 zoë']) {
       expect(accounts.updateUserName({ NUMBER, otp, NAME }).text).toBe('Username Updated!');
       expect(details(id).username).toBe(NAME);
     }
@@ -170,6 +226,8 @@ describe('number request', () => {
     { name: 'the name is taken by another number', NUMBER: '9000000001', NAME: 'ann', reply: REFUSALS.nameTaken },
     { name: 'the name is empty', NUMBER: '9000000001', NAME: '', reply: REFUSALS.emptyName },
     { name: 'the name holds "*"', NUMBER: '9000000001', NAME: 'b*b', reply: REFUSALS.nameWithSeparator },
+    { name: 'the name is too long', NUMBER: '9000000001', NAME: 'b'.repeat(21), reply: REFUSALS.nameTooLong },
+    { name: 'the name holds a control', NUMBER: '9000000001', NAME: 'b\rb', reply: REFUSALS.nameWithControl },
   ])('refuses when $name, and moves nothing', ({ NUMBER: number, NAME, reply }) => {
     const { accounts, named, signIn, details } = setUp();
     const annId = named('ann', NUMBER);

@@ -1,4 +1,4 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import {
   BACKEND_REPLIES,
   type BackendFields,
@@ -6,7 +6,9 @@ import {
   RECORD_LIST_FIELD,
   RECORD_LIST_RECORD,
 } from '../../src/protocol/backend-requests.ts';
+import { nameLimitProblem } from '../player-names.ts';
 import { formatCoins, type Hundredths, parseCoins } from './coins.ts';
+import { Credentials } from './credentials.ts';
 
 /** What a request is answered with. */
 export interface Reply {
@@ -27,10 +29,7 @@ interface Account {
   cellphone: string;
   readonly email: string;
   username: string;
-  /** The last OTP of the number, or the registration's password; "" when there is none. */
-  password: string;
-  /** The last OTP made for the number, for the in-process test hook. */
-  lastOtp: string;
+  readonly credentials: Credentials;
   balance: Hundredths;
   readonly pending: Cashout[];
   readonly joined: number;
@@ -40,8 +39,23 @@ export const MIN_CASHOUT: Hundredths = 100_00;
 export const MAX_PENDING_CASHOUTS = 4;
 const LEADERBOARD_SIZE = 10;
 const PHONE_NUMBER = /^\d{10}$/;
-/** A whole number of coins, as the shop's packs are. */
-const PACK_AMOUNT = /^[1-9]\d{0,5}$/;
+/** The shop's twelve coin packs, the amounts of the Stake list: the only purchases signed. */
+const PACK_AMOUNTS: ReadonlySet<string> = new Set([
+  '10',
+  '20',
+  '50',
+  '100',
+  '150',
+  '200',
+  '250',
+  '300',
+  '350',
+  '400',
+  '450',
+  '500',
+]);
+/** Digits of an account id: far too many to guess (and the id-keyed requests are limited per client). */
+const USER_ID_DIGITS = 20;
 
 export const REFUSALS = {
   invalidNumber: 'INVALID NUMBER',
@@ -50,6 +64,8 @@ export const REFUSALS = {
   invalidOtp: 'INVALID OTP',
   emptyName: 'USERNAME CAN NOT BE EMPTY',
   nameWithSeparator: 'USERNAME CAN NOT HOLD "," OR "*"',
+  nameTooLong: 'USERNAME CAN NOT BE LONGER THAN 20 CHARACTERS',
+  nameWithControl: 'USERNAME CAN NOT HOLD LINE BREAKS, CONTROL OR TEXT DIRECTION CHARACTERS',
   nameTaken: 'USERNAME ALREADY TAKEN',
   numberInUse: 'NUMBER ALREADY IN USE',
   emailInUse: 'EMAIL ALREADY IN USE',
@@ -60,6 +76,7 @@ export const REFUSALS = {
   belowMinimum: 'CAN NOT CASH OUT LESS THAN 100',
   notEnoughCoins: 'NOT ENOUGH COINS',
   tooManyPending: 'TOO MANY PENDING CASH-OUTS',
+  tooManyRequests: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE',
 } as const;
 
 export const REGISTERED = 'Successfully registered';
@@ -73,22 +90,20 @@ export const RECOVERY_REPLIES = {
 const ok = (text: string): Reply => ({ status: 200, text });
 const refused = (status: number, text: string): Reply => ({ status, text });
 
-function sameSecret(given: string, held: string): boolean {
-  if (held === '') return false;
-  const a = Buffer.from(given);
-  const b = Buffer.from(held);
-  return a.length === b.length && timingSafeEqual(a, b);
-}
-
 function nameProblem(name: string): string | null {
   if (name === '') return REFUSALS.emptyName;
   if (name.includes(RECORD_LIST_FIELD) || name.includes(RECORD_LIST_RECORD)) return REFUSALS.nameWithSeparator;
+  const limit = nameLimitProblem(name);
+  if (limit === 'unsafeCharacter') return REFUSALS.nameWithControl;
+  if (limit === 'tooLong') return REFUSALS.nameTooLong;
   return null;
 }
 
-/** Twelve digits, the first not 0, from the secure source: one id tells nothing of another. */
+/** Twenty digits, the first not 0, from the secure source: one id tells nothing of another. */
 function newUserId(): string {
-  return String(randomInt(100_000_000_000, 1_000_000_000_000));
+  let id = String(randomInt(1, 10));
+  while (id.length < USER_ID_DIGITS) id += String(randomInt(0, 10));
+  return id;
 }
 
 function newOtp(): string {
@@ -106,6 +121,7 @@ export class Accounts {
   constructor(
     private readonly startingCoins: Hundredths,
     private readonly log: (line: string) => void,
+    private readonly now: () => number = Date.now,
   ) {}
 
   requestOtp({ NUMBER, TYPE }: Values<'requestOtp'>): Reply {
@@ -115,9 +131,10 @@ export class Accounts {
     return ok(TYPE === 'normal' ? BACKEND_REPLIES.otpSent : BACKEND_REPLIES.otpSentAgain);
   }
 
+  /** Wrong passwords in a row lock the account's sign-in for a while (`credentials.ts`). */
   signIn({ username, password }: Values<'signIn'>): Reply {
     const account = this.byNumber.get(username) ?? this.byName.get(username);
-    return ok(account && sameSecret(password, account.password) ? account.id : REFUSALS.loginFailed);
+    return ok(account?.credentials.signIn(password) === 'accepted' ? account.id : REFUSALS.loginFailed);
   }
 
   details({ ID }: Values<'details'>): Reply {
@@ -143,7 +160,7 @@ export class Accounts {
 
   updateUserName({ NUMBER, otp, NAME }: Values<'updateUserName'>): Reply {
     const account = this.byNumber.get(NUMBER);
-    if (!account || !sameSecret(otp, account.password)) return ok(REFUSALS.invalidOtp);
+    if (account?.credentials.prove(otp) !== 'accepted') return ok(REFUSALS.invalidOtp);
     const problem = nameProblem(NAME) ?? this.takenByAnother(NAME, account);
     if (problem) return ok(problem);
     this.rename(account, NAME);
@@ -190,7 +207,7 @@ export class Accounts {
   /** A pack's customer and amount when both are sound; the checksum itself is the payments'. */
   checkPurchase({ CUST_ID, TXN_AMOUNT }: Values<'checksum'>): Reply | null {
     if (!this.byId.has(CUST_ID)) return refused(400, REFUSALS.unknownUser);
-    if (!PACK_AMOUNT.test(TXN_AMOUNT)) return refused(400, REFUSALS.invalidAmount);
+    if (!PACK_AMOUNTS.has(TXN_AMOUNT)) return refused(400, REFUSALS.invalidAmount);
     return null;
   }
 
@@ -206,7 +223,7 @@ export class Accounts {
     if (problem) return ok(problem);
     const account = this.open({ cellphone, email: email.trim() });
     this.rename(account, username);
-    account.password = password;
+    account.credentials.choosePassword(password);
     return ok(REGISTERED);
   }
 
@@ -226,7 +243,7 @@ export class Accounts {
   // In-process test hooks, by phone number.
 
   lastOtp(number: string): string | undefined {
-    return this.byNumber.get(number)?.lastOtp || undefined;
+    return this.byNumber.get(number)?.credentials.lastOtp || undefined;
   }
 
   userIdOf(number: string): string | undefined {
@@ -243,7 +260,15 @@ export class Accounts {
     this.mustFind(number).balance = balance;
   }
 
-  /** Credits a paid purchase. */
+  /** Takes the amount off the balance (a match's stake); false, taking nothing, when it is short or unknown. */
+  take(userId: string, amount: Hundredths): boolean {
+    const account = this.byId.get(userId);
+    if (!account || account.balance < amount) return false;
+    account.balance -= amount;
+    return true;
+  }
+
+  /** Credits a paid purchase or a match's prize. */
   credit(userId: string, amount: Hundredths): boolean {
     const account = this.byId.get(userId);
     if (!account) return false;
@@ -265,8 +290,7 @@ export class Accounts {
       cellphone,
       email,
       username: '',
-      password: '',
-      lastOtp: '',
+      credentials: new Credentials(this.now),
       balance: this.startingCoins,
       pending: [],
       joined: this.joinedCount++,
@@ -276,10 +300,9 @@ export class Accounts {
     return account;
   }
 
+  /** Sends the account's unused OTP again while it is young, else a new one (`credentials.ts`). */
   private sendOtp(account: Account): void {
-    const otp = newOtp();
-    account.password = otp;
-    account.lastOtp = otp;
+    const otp = account.credentials.otpToSend(newOtp);
     // The SMS gateway's part: the one line that shows a secret.
     this.log(`OTP for ${account.cellphone}: ${otp}`);
   }

@@ -146,9 +146,41 @@ describe('back-end stand-in over HTTP', () => {
     { name: 'an unknown customer', customer: () => '123456789012', amount: '150' },
     { name: 'an amount that is no pack', customer: (id: string) => id, amount: '15.5' },
     { name: 'no amount', customer: (id: string) => id, amount: '' },
+    ...['1', '7', '9', '15', '25', '501', '1000', '999999', '0', '010', '10.0', ' 10', '+10', '-10'].map((amount) => ({
+      name: `the amount ${JSON.stringify(amount)}`,
+      customer: (id: string) => id,
+      amount,
+    })),
   ])('makes no checksum for $name', async ({ customer, amount }) => {
     const id = await signedIn();
     expect((await call('checksum', customer(id), amount)).status).toBe(400);
+  });
+
+  it('signs a checksum for each of the twelve packs', async () => {
+    const id = await signedIn();
+    const packs = ['10', '20', '50', '100', '150', '200', '250', '300', '350', '400', '450', '500'];
+    const statuses = await Promise.all(packs.map(async (amount) => (await call('checksum', id, amount)).status));
+    expect(statuses).toEqual(packs.map(() => 200));
+  });
+
+  it('limits sign-ins and id-keyed requests per client address unless the setting is off', async () => {
+    const id = await signedIn();
+    // Sign-ins of numbers that have no account: no number's own limit comes into it.
+    for (let i = 0; i < 59; i++)
+      expect((await call('signIn', `90000${String(i).padStart(5, '0')}`, 'x')).text).toBe('LOGIN FAILED');
+    expect(await call('signIn', NUMBER, running.backend.lastOtp(NUMBER)!)).toEqual({
+      status: 200,
+      text: 'LOGIN FAILED',
+    });
+    for (let i = 0; i < 60; i++) expect((await call('details', id)).status).toBe(200);
+    expect((await call('leaderboard', id)).status).toBe(429);
+    await running.close();
+
+    ({ running } = await startBackendForTests({ clientLimits: false }));
+    base = running.url.replace(/\/$/, '');
+    const otherId = await signedIn();
+    for (let i = 0; i < 70; i++) expect((await call('details', otherId)).status).toBe(200);
+    expect((await call('signIn', NUMBER, running.backend.lastOtp(NUMBER)!)).text).toBe(otherId);
   });
 
   it('answers 503 to everything while down, and works again after', async () => {

@@ -3,20 +3,29 @@
  * and method, with the reply forms the page reads; accounts live in memory for the process.
  *
  * Its choices, where the real back-end's are not known:
- * - Each OTP request makes a six-digit OTP from the secure random source, which becomes the
- *   number's password, and prints "OTP for <number>: <otp>" on the console (the stand-in
- *   plays the SMS gateway). "normal" answers "2", "resend" "2SENT"; a number that is not ten
- *   digits gets "INVALID NUMBER". The first OTP request of a number opens its account.
+ * - Each OTP request sends a six-digit OTP from the secure random source by printing
+ *   "OTP for <number>: <otp>" on the console (the stand-in plays the SMS gateway): the same
+ *   OTP again while it is unused and younger than five minutes, else a new one. "normal"
+ *   answers "2", "resend" "2SENT"; a number that is not ten digits gets "INVALID NUMBER". The
+ *   first OTP request of a number opens its account.
  * - A sign-in with the number (or a registered user name) and its password answers the
- *   account's id, a random twelve-digit number that tells nothing of another's; anything else
- *   "LOGIN FAILED".
+ *   account's id, twenty random digits that tell nothing of another's; anything else
+ *   "LOGIN FAILED". A new OTP signs in beside the current password, which it replaces only
+ *   once it has been used in a sign-in, so asking for an OTP signs nobody out. Five wrong
+ *   passwords in a row (sign-ins and user-name requests alike) void the number's OTPs until
+ *   a new one is requested and refuse every attempt for a minute with the usual failure
+ *   text; the right password resets the count (`credentials.ts`).
+ * - Per client address, at most 60 password checks and 60 requests keyed by an account id a
+ *   minute (`client-limits.ts`), unless the `clientLimits` setting is off.
  * - A new account has no user name and 500 coins (`startingCoins`); the details reply is
  *   JSON with `id`, `username`, `cellphone`, `email`, `image` and `balance` "Balance : 500".
- * - The user-name request needs the number's current OTP and refuses, in plain text, an empty
- *   name, a taken one, or one holding "," or "*" (they would break record-list replies). The
- *   number request checks the name the same way; as it proves nothing of any account, it only
- *   registers a number that has no account yet, or sends a new OTP to one already registered
- *   under that name, and never renames or moves an account.
+ * - The user-name request needs the number's current password or unused OTP and refuses, in
+ *   plain text, an empty name, a taken one, one holding "," or "*" (they would break
+ *   record-list replies), one longer than 20 characters, and one holding line breaks,
+ *   controls or text direction characters (`player-names.ts`). The number request checks the
+ *   name the same way; as it proves nothing of any account, it only registers a number that
+ *   has no account yet, or sends a new OTP to one already registered under that name, and
+ *   never renames or moves an account.
  * - Leaderboard: a record list of at most 10 records of 4 fields, the named accounts with the
  *   most coins, each with its counts of games against players, against the computer and in
  *   all (0: games are the room service's).
@@ -24,6 +33,8 @@
  *   one is taken off the balance at once and listed until paid (an in-process hook pays them).
  *   A refusal has a 4xx status and a plain-text reason; a success answers the pending list
  *   ("id,amount" records).
+ * - Checksums are signed only for the twelve packs of the shop (10, 20, 50, 100 to 500 in
+ *   fifties); any other amount is refused with 400 "INVALID AMOUNT".
  * - The checksum of a pack is an opaque text signed with HMAC-SHA256 under `checksumKey`
  *   (random per process when unset). The stand-in's own payment route (`STAND_IN_PAYMENT`,
  *   used by the browser stand-in of the native part) settles a checksum once: "paid" credits
@@ -33,6 +44,8 @@
  *   server, so the recovery of an account without a number says it could not send the mail.
  * - Each request is logged by its method and path only (never a query, form, OTP, password
  *   or checksum), besides the OTP lines.
+ * - The room stand-in settles its stake matches through `ledger` (whole coins by account
+ *   id): a stake is taken only when the balance covers it; a prize is credited.
  * - Test hooks are in-process only (read the last OTP, pay pending cash-outs, set a balance,
  *   answer 503 to everything); no route reveals a secret or changes the game's course.
  */
@@ -40,7 +53,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BACKEND_REQUESTS, type BackendRequest, type BackendRequestName } from '../../src/protocol/backend-requests.ts';
 import { STAND_IN_PAYMENT } from '../../src/protocol/stand-in-payment.ts';
+import type { CoinLedger } from '../coin-ledger.ts';
 import { Accounts, type Reply, type Values } from './accounts.ts';
+import { createClientLimits } from './client-limits.ts';
 import { coinsFromNumber, parseCoins } from './coins.ts';
 import { Payments } from './payments.ts';
 import { describeRequest, readFields, splitTarget } from './request-io.ts';
@@ -65,9 +80,12 @@ export interface BackendStandIn {
   /** Answers a back-end request and returns true; returns false for any other path. */
   handle(req: IncomingMessage, res: ServerResponse): boolean;
   readonly hooks: BackendHooks;
+  readonly ledger: CoinLedger;
 }
 
 interface Route {
+  /** The request's name; none for the stand-in's own payment route. */
+  readonly name?: BackendRequestName;
   readonly request: BackendRequest;
   readonly answer: (values: Readonly<Record<string, string>>) => Reply;
 }
@@ -79,6 +97,7 @@ export function createBackendStandIn(options: Partial<BackendSettings> = {}): Ba
     const coins = parseCoins(amount);
     return coins !== null && accounts.credit(customerId, coins);
   });
+  const overLimit = createClientLimits(settings.clientLimits);
   let down = false;
 
   const answers: { [Name in BackendRequestName]: (values: Values<Name>) => Reply } = {
@@ -99,7 +118,7 @@ export function createBackendStandIn(options: Partial<BackendSettings> = {}): Ba
   for (const name of Object.keys(BACKEND_REQUESTS) as BackendRequestName[]) {
     // Every field of the request is read (a missing one as ""), so the values fit its answer.
     const answer = answers[name] as unknown as Route['answer'];
-    routes.set(BACKEND_REQUESTS[name].path, { request: BACKEND_REQUESTS[name], answer });
+    routes.set(BACKEND_REQUESTS[name].path, { name, request: BACKEND_REQUESTS[name], answer });
   }
   routes.set(STAND_IN_PAYMENT.path, {
     request: STAND_IN_PAYMENT,
@@ -130,14 +149,23 @@ export function createBackendStandIn(options: Partial<BackendSettings> = {}): Ba
     } else {
       readFields(req, method, query, fields, (values) => {
         if (values === null) respond(req, res, path, { status: 413, text: 'Request Too Large' });
-        else respond(req, res, path, down ? { status: 503, text: 'Service Unavailable' } : route.answer(values));
+        else if (down) respond(req, res, path, { status: 503, text: 'Service Unavailable' });
+        else {
+          const limited = route.name ? overLimit(route.name, req.socket.remoteAddress ?? '') : null;
+          respond(req, res, path, limited ?? route.answer(values));
+        }
       });
     }
     return true;
   }
 
+  const wholeCoins = (coins: number) => coinsFromNumber(coins, 'a stake or prize');
   return {
     handle,
+    ledger: {
+      take: (userId, coins) => accounts.take(userId, wholeCoins(coins)),
+      pay: (userId, coins) => accounts.credit(userId, wholeCoins(coins)),
+    },
     hooks: {
       lastOtp: (number) => accounts.lastOtp(number),
       userIdOf: (number) => accounts.userIdOf(number),

@@ -3,14 +3,17 @@
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type RunningServer, startAppServer } from '../app-server.ts';
+import type { BackendSettings } from './settings.ts';
 
-export async function startBackendForTests(): Promise<{ running: RunningServer; lines: string[] }> {
+export async function startBackendForTests(
+  settings: Partial<BackendSettings> = {},
+): Promise<{ running: RunningServer; lines: string[] }> {
   const lines: string[] = [];
   const running = await startAppServer({
     distDir: join(tmpdir(), 'no-page-here'),
     port: 0,
     gameId: 'test',
-    backend: { log: (line) => lines.push(line), startingCoins: 500 },
+    backend: { log: (line) => lines.push(line), startingCoins: 500, ...settings },
   });
   return { running, lines };
 }

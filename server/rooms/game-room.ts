@@ -32,7 +32,10 @@
  * - A seat whose player left after the start is played by the computer for the rest of the
  *   match; a player who does not act within `turnTimeoutMs` has that one roll or move made
  *   by the computer. A room without any connected player ends.
- * - The prize is the sum of the stakes: the stake times the seat count.
+ * - Stakes and the prize: `stakes.ts` takes each player's stake at the start and pays the pot
+ *   to the winner; the prize in "Winner" is what the winner was paid (the stake times the
+ *   seat count when every player paid; 0 against the computer). A room that ends before a
+ *   winner gives the stakes back.
  * - Die values come from the injected random source (or, in tests, from `dice`, which is
  *   shown the board); turn tokens are unguessable.
  * - A room against other players lists `gamestate` "Full" once every seat is taken, and its
@@ -53,11 +56,13 @@ import {
   type PieceName,
 } from '../../src/rules/index.ts';
 import type { RoomMessage, TextRecord } from '../../src/protocol/rooms.ts';
+import type { CoinLedger } from '../coin-ledger.ts';
 import { chooseComputerMove, rollChosen, rollDie, type ChosenDice } from './computer.ts';
 import type { Pacing } from './pacing.ts';
 import type { RoomConfig } from './room-config.ts';
 import { logText } from './log-text.ts';
 import { colorsValues, userJoinedValues, winnerValues } from './seat-texts.ts';
+import { MatchPot } from './stakes.ts';
 
 /** Where the room's messages for one player go. */
 export interface Peer {
@@ -77,6 +82,8 @@ export interface GameRoomDeps {
   readonly pacing: Pacing;
   readonly timers: Timers;
   readonly log: (message: string) => void;
+  /** The accounts that stakes are taken from and prizes paid to. */
+  readonly ledger: CoinLedger;
   /** The room is over or abandoned: it is no longer listed. */
   readonly onUnlisted: (room: GameRoom) => void;
   /** The room has ended: it holds no timer and does nothing more. */
@@ -132,6 +139,7 @@ export class GameRoom {
   private readonly openGamestate: string;
   /** The id as log lines show it: a client chose it. */
   private readonly logId: string;
+  private readonly pot: MatchPot;
 
   constructor(
     readonly id: string,
@@ -144,6 +152,7 @@ export class GameRoom {
     this.liveRoomData = { ...roomData };
     this.openGamestate = roomData.gamestate ?? 'Empty';
     this.board = initialBoardState(config.setup);
+    this.pot = new MatchPot(deps.ledger, config.againstComputer ? 0 : config.stake);
     this.seats = coloursInPlay(config.setup).map((colour) => ({
       colour,
       kind: 'free',
@@ -260,6 +269,7 @@ export class GameRoom {
     if (this.phase.kind === 'ended') return;
     const wasOpen = this.open;
     this.clearPending();
+    this.pot.refund();
     this.phase = { kind: 'ended' };
     this.deps.log(`room ${this.logId}: closed`);
     if (wasOpen) this.deps.onUnlisted(this);
@@ -282,6 +292,7 @@ export class GameRoom {
   private start(): void {
     this.clearPending();
     this.phase = { kind: 'starting' };
+    this.pot.collect(this.seats.filter((s) => s.kind === 'human'));
     this.deps.log(`room ${this.logId}: started`);
     this.broadcast('Colors', colorsValues(this.seats));
     this.broadcast('Start', []);
@@ -352,7 +363,7 @@ export class GameRoom {
     this.phase = { kind: 'over' };
     this.deps.log(`room ${this.logId}: ${colour} won`);
     this.deps.onUnlisted(this);
-    const prize = this.config.stake * this.seats.length;
+    const prize = this.pot.payWinner(colour);
     this.broadcast('Winner', winnerValues(this.seats, colour, prize));
     this.schedule(this.deps.pacing.closeAfterWinnerMs, () => {
       for (const seat of this.seats) seat.peer?.close();

@@ -212,6 +212,20 @@ describe('create or join', () => {
     expect(reply).toMatchObject({ op: 'error', code });
   });
 
+  it.each([
+    { name: 'Ann', seat: 'Ann' },
+    { name: 'abcdefghijklmnopqrstuvwxyz', seat: 'abcdefghijklmnopqrst' },
+    { name: '\u202eAnn\u202c\nBob\u0000\u009b', seat: 'AnnBob' },
+    { name: `\u2066${'\u2067'.repeat(30)}Zoë😀\u2069`, seat: 'Zoë😀' },
+    { name: '\u202e\r\n', seat: 'Player' },
+  ])('seats the join name $name as $seat', async ({ name, seat }) => {
+    const auth = await authenticate(running.url);
+    const { client } = await createJoin(running.url, auth, roomData(), name);
+    const { values } = await client.until((c) => c.messages.find((m) => m.type === 'UserJoined'), 3000, 'UserJoined');
+    expect(values[0]).toBe(seat);
+    client.close();
+  });
+
   describe('one seat per user', () => {
     const data = roomData({ gamestate: 'Empty', cointype: '10' });
     const join = (auth: string, roomId: string, name: string) => createJoin(running.url, auth, data, name, roomId);

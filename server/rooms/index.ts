@@ -11,6 +11,9 @@
  *   the room's messages. A full or started room still answers "joined" but then sends only
  *   "groupdisallowedjoin" and ignores the socket from there on, without closing it. A user
  *   whose player already sits in the room is refused ("alreadyseated").
+ * - A seat's name is the join data's `Name` without line breaks, controls and text direction
+ *   characters, trimmed and cut to 20 characters ("Player" when nothing is left), so that no
+ *   player can break or reorder another's text.
  *
  * Handles expire `handleLifetimeMs` after authentication; a call with an expired one is
  * refused as unauthenticated.
@@ -34,6 +37,8 @@ import {
   type ServerFrame,
   type ServiceRequest,
 } from '../../src/protocol/room-wire.ts';
+import type { CoinLedger } from '../coin-ledger.ts';
+import { tidyName } from '../player-names.ts';
 import { refuseUpgrade, requestPath } from '../upgrades.ts';
 import { createAuthority } from './auth.ts';
 import type { ChosenDice } from './computer.ts';
@@ -41,6 +46,7 @@ import type { GameRoom, Peer, SeatHandle, Timers } from './game-room.ts';
 import { originOf, ownOrigins, readOrigins } from './origins.ts';
 import { resolvePacing, type Pacing } from './pacing.ts';
 import { RoomRegistry } from './registry.ts';
+import { NO_LEDGER } from './stakes.ts';
 
 export type { Pacing } from './pacing.ts';
 export type { ChosenDice } from './computer.ts';
@@ -64,6 +70,11 @@ export interface RoomServiceOptions {
    * "https://game.example" for a page served through a proxy under that name.
    */
   readonly allowedOrigins?: readonly string[];
+  /**
+   * The accounts that stake matches take stakes from and pay prizes to, by the authenticated
+   * user id (`stakes.ts`); without one, stakes count but no coins move.
+   */
+  readonly ledger?: CoinLedger;
   /** Diagnostics; console.log by default. Never given handles or tokens. */
   readonly log?: (message: string) => void;
 }
@@ -75,7 +86,6 @@ export interface RoomService {
 }
 
 const REQUEST_TIMEOUT_MS = 10_000;
-const MAX_NAME_LENGTH = 40;
 const DEFAULT_NAME = 'Player';
 
 const nodeTimers: Timers = {
@@ -98,9 +108,9 @@ function machineAddresses(): string[] {
   return Object.values(networkInterfaces()).flatMap((entries) => (entries ?? []).map((entry) => entry.address));
 }
 
+/** The join data's name without line breaks, controls or direction characters, cut to 20 characters. */
 function playerName(joinData: TextRecord): string {
-  const name = (joinData.Name ?? '').trim().slice(0, MAX_NAME_LENGTH);
-  return name || DEFAULT_NAME;
+  return tidyName(joinData.Name ?? '') || DEFAULT_NAME;
 }
 
 function textOf(data: RawData): string {
@@ -129,6 +139,7 @@ export function attachRoomService(httpServer: Server, options: RoomServiceOption
     dice: options.dice,
     pacing: resolvePacing(options.pacing),
     timers: nodeTimers,
+    ledger: options.ledger ?? NO_LEDGER,
     log,
   });
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_CLIENT_FRAME_LENGTH * 4 });

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import type { BackendRequestName } from '../../src/protocol/backend-requests.ts';
+import { createClientLimits } from './client-limits.ts';
+
+const A = '192.0.2.1';
+const B = '192.0.2.2';
+
+function setUp(on = true) {
+  let time = 0;
+  const limits = createClientLimits(on, () => time);
+  /** How many of `count` requests of the address are let through. */
+  const through = (name: BackendRequestName, count: number, address = A) =>
+    Array.from({ length: count }, () => limits(name, address)).filter((r) => r === null).length;
+  return {
+    limits,
+    through,
+    later: (ms: number) => {
+      time += ms;
+    },
+  };
+}
+
+describe('limits per client address', () => {
+  it.each([
+    { name: 'signIn', refusal: { status: 200, text: 'LOGIN FAILED' } },
+    { name: 'updateUserName', refusal: { status: 200, text: 'INVALID OTP' } },
+    { name: 'details', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'leaderboard', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'pendingCashouts', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'requestCashout', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'checksum', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+  ] as const)('let 60 $name a minute through from one address, then answer $refusal.status', ({ name, refusal }) => {
+    const { limits, through, later } = setUp();
+    expect(through(name, 60)).toBe(60);
+    expect(limits(name, A)).toEqual(refusal);
+    expect(through(name, 60, B)).toBe(60);
+    later(59_999);
+    expect(limits(name, A)).toEqual(refusal);
+    later(1);
+    expect(through(name, 61)).toBe(60);
+  });
+
+  it('keeps password checks and id-keyed requests in budgets of their own', () => {
+    const { through } = setUp();
+    expect(through('signIn', 30) + through('updateUserName', 40)).toBe(60);
+    expect(through('details', 30) + through('checksum', 40)).toBe(60);
+  });
+
+  it.each(['requestOtp', 'updateNumber', 'register', 'recoverPassword'] as const)('does not count %s', (name) => {
+    const { through } = setUp();
+    expect(through(name, 500)).toBe(500);
+  });
+
+  it('lets everything through when the setting is off', () => {
+    const { through } = setUp(false);
+    expect(through('signIn', 1000) + through('details', 1000)).toBe(2000);
+  });
+});

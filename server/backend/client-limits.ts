@@ -1,0 +1,73 @@
+/**
+ * Requests per client address, so that one client can neither search many numbers' OTPs at
+ * once nor guess account ids. Two budgets of `PER_MINUTE` requests a minute per address: the
+ * requests that check a password (sign-in, user name), and the requests keyed by an account
+ * id (details, leaderboard, pending cash-outs, cash-out, checksum). A request over its budget
+ * is not looked at: a password check gets its usual failure text (the player sees the usual
+ * message), an id-keyed request 429 with a plain reason. The address is the connection's own,
+ * so behind a proxy every player shares one budget. Windows of addresses that made no request
+ * for a minute are dropped, so memory holds only the addresses of the last minute or two.
+ */
+
+import type { BackendRequestName } from '../../src/protocol/backend-requests.ts';
+import { REFUSALS, type Reply } from './accounts.ts';
+
+export const PER_MINUTE = 60;
+const WINDOW_MS = 60_000;
+
+const PASSWORD_CHECKS: Partial<Record<BackendRequestName, Reply>> = {
+  signIn: { status: 200, text: REFUSALS.loginFailed },
+  updateUserName: { status: 200, text: REFUSALS.invalidOtp },
+};
+
+const ID_KEYED: ReadonlySet<BackendRequestName> = new Set([
+  'details',
+  'leaderboard',
+  'pendingCashouts',
+  'requestCashout',
+  'checksum',
+]);
+
+const TOO_MANY: Reply = { status: 429, text: REFUSALS.tooManyRequests };
+
+/** Fixed one-minute windows of requests per address. */
+class Budget {
+  private readonly windows = new Map<string, { start: number; count: number }>();
+  private lastSweep = 0;
+
+  constructor(private readonly now: () => number) {}
+
+  /** Counts a request of the address; false when its window is used up. */
+  take(address: string): boolean {
+    const now = this.now();
+    if (now - this.lastSweep >= WINDOW_MS) this.sweep(now);
+    let window = this.windows.get(address);
+    if (!window || now - window.start >= WINDOW_MS) {
+      window = { start: now, count: 0 };
+      this.windows.set(address, window);
+    }
+    if (window.count >= PER_MINUTE) return false;
+    window.count += 1;
+    return true;
+  }
+
+  private sweep(now: number): void {
+    this.lastSweep = now;
+    for (const [address, window] of this.windows) if (now - window.start >= WINDOW_MS) this.windows.delete(address);
+  }
+}
+
+/** The reply for a request over its address's budget, or null when it may be answered. */
+export type ClientLimits = (name: BackendRequestName, address: string) => Reply | null;
+
+export function createClientLimits(on: boolean, now: () => number = Date.now): ClientLimits {
+  if (!on) return () => null;
+  const passwords = new Budget(now);
+  const ids = new Budget(now);
+  return (name, address) => {
+    const refusal = PASSWORD_CHECKS[name];
+    if (refusal) return passwords.take(address) ? null : refusal;
+    if (ID_KEYED.has(name)) return ids.take(address) ? null : TOO_MANY;
+    return null;
+  };
+}
