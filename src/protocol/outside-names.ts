@@ -16,7 +16,8 @@ const LAYOUT_CONTROLS: readonly (readonly [number, number])[] = [
   [0x2066, 0x2069], // isolates
 ];
 
-function isLayoutControl(codePoint: number): boolean {
+/** Whether the code point is one of those characters. */
+export function isLayoutControl(codePoint: number): boolean {
   return LAYOUT_CONTROLS.some(([first, last]) => codePoint >= first && codePoint <= last);
 }
 
