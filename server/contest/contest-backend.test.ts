@@ -174,11 +174,14 @@ describe('payout, wallet, password and picture', () => {
 
   it.each([
     [JPEG, 'SUCCESS'],
-    ['data:image/png;base64,iVBO', 'FAILED: not a JPEG data URL'],
-    ['', 'FAILED: not a JPEG data URL'],
+    ['data:image/png;base64,iVBORw0KGgo=', 'SUCCESS'],
+    ['data:image/jpeg;name=me.jpg;base64,/9j/4AAQ', 'SUCCESS'],
+    ['data:image/gif;base64,R0lGODlh', 'FAILED: not a JPEG or PNG data URL'],
+    ['data:image/svg+xml;base64,PHN2Zz4=', 'FAILED: not a JPEG or PNG data URL'],
+    ['', 'FAILED: not a JPEG or PNG data URL'],
   ])('upload of %j: %s', (image, reply) => {
     expect(b.uploadImage({ userid: ann, image })).toBe(reply);
-    expect(details(ann).image).toBe(reply === 'SUCCESS' ? JPEG : '');
+    expect(details(ann).image).toBe(reply === 'SUCCESS' ? image : '');
   });
 
   it.each(['payout', 'changeWallet', 'changePassword', 'uploadImage'] as const)('%s of an unknown user fails', (op) => {

@@ -43,7 +43,8 @@ export interface ContestBackendOptions {
 
 export const ENTRY_CENTS = 50;
 
-const JPEG_DATA_URL = /^data:image\/jpeg;base64,[A-Za-z0-9+/]+={0,2}$/;
+/** A picture as the contest script uploads it: a JPEG or PNG data URL, parameters allowed. */
+const PICTURE_DATA_URL = /^data:image\/(jpeg|png)(;[A-Za-z0-9=._-]+)*;base64,[A-Za-z0-9+/]+={0,2}$/;
 
 interface Game {
   readonly userId: string;
@@ -124,7 +125,7 @@ export class ContestBackend {
       email,
       password: f(fields, 'password'),
       cellphone: f(fields, 'cellphone'),
-      image: JPEG_DATA_URL.test(f(fields, 'image')) ? f(fields, 'image') : '',
+      image: PICTURE_DATA_URL.test(f(fields, 'image')) ? f(fields, 'image') : '',
       referral: f(fields, 'referral'),
     });
     return 'User registered successfully';
@@ -217,7 +218,7 @@ export class ContestBackend {
   uploadImage(fields: Fields): string {
     const a = this.accounts.byUserId(f(fields, 'userid'));
     if (!a) return 'FAILED: no such user';
-    if (!JPEG_DATA_URL.test(f(fields, 'image'))) return 'FAILED: not a JPEG data URL';
+    if (!PICTURE_DATA_URL.test(f(fields, 'image'))) return 'FAILED: not a JPEG or PNG data URL';
     if (!this.accounts.setImage(a, f(fields, 'image'))) return 'FAILED: no room for more pictures';
     return 'SUCCESS';
   }
