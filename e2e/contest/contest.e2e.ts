@@ -246,7 +246,9 @@ describe('contests', () => {
     );
     expect(scores.filter((r) => r.fields.userid === fixture.hooks.account(who.username)!.id)).toHaveLength(1);
 
-    // Below 0.5 coins nothing is sent.
+    // Below 0.5 coins nothing is sent. The pages of earlier tests poll the list too: they go first.
+    for (const other of open.splice(0).filter((o) => o !== h)) await other.context.close();
+    open.push(h);
     fixture.hooks.setBalance(who.username, '0.49');
     await waitFor(h.page, 'mcwallet.TFCash', '0.49');
     const lists = requestsTo('/Trellan/scripts/contestList.php');
