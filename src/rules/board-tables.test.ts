@@ -268,3 +268,12 @@ describe('the capture order', () => {
     },
   );
 });
+
+describe('pieces with no cell', () => {
+  it.each(['LUDO', 'SNAKE'] as const)('on the %s board capture nothing and are never captured', (board) => {
+    const cell = board === 'LUDO' ? 'k5' : 'CUBE5';
+    expect(capturesOn(board, undefined, cell)).toBe(false);
+    expect(capturesOn(board, cell, undefined)).toBe(false);
+    expect(capturesOn(board, undefined, undefined)).toBe(false);
+  });
+});
