@@ -16,6 +16,9 @@ describe('coin amounts', () => {
     [' 5', null],
     ['', null],
     ['9999999999999', null],
+    ['999999999999', 999999999999_00],
+    ['0000000000000005', 5_00],
+    ['1.5000', 1_50],
   ])('parseCoins(%j) is %s', (text, got) => {
     expect(parseCoins(text)).toBe(got);
   });
@@ -35,6 +38,8 @@ describe('coin amounts', () => {
     [500, 500_00],
     [0.1 + 0.2, 30],
     [249.25, 249_25],
+    [0, 0],
+    [1e12, 1e14],
   ])('coinsFromNumber(%s) is %s', (coins, got) => {
     expect(coinsFromNumber(coins, 'x')).toBe(got);
   });

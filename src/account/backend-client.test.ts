@@ -283,6 +283,9 @@ describe('host setting', () => {
     'https://api.example.com?',
     'https://api.example.com#top',
     'https://user:pw@api.example.com',
+    'https://user@api.example.com',
+    'https://:pw@api.example.com',
+    'https://api.example.com#',
     'https://',
     // Plain http would carry the one-time passwords in the clear off this machine.
     'http://api.example.com',
@@ -293,6 +296,12 @@ describe('host setting', () => {
     expect(() => createBackendClient(recordingHttp().http, host)).toThrow(
       /VITE_BACKEND_HOST must be empty or an origin over https, or http only on localhost, 127\.0\.0\.1 or \[::1\]/,
     );
+  });
+
+  it('names a long refused setting by its first 80 characters', () => {
+    const long = `ftp://${'a'.repeat(100)}`;
+    expect(() => backendOrigin(long)).toThrow(`(got "${long.slice(0, 80)}…")`);
+    expect(() => backendOrigin(long.slice(0, 80))).toThrow(`(got "${long.slice(0, 80)}")`);
   });
 });
 
@@ -314,6 +323,8 @@ describe('value forms', () => {
     [1.25e22, '12500000000000000000000'],
     [1.5e-7, '0.00000015'],
     [123456.789, '123456.789'],
+    [-1.5e-7, '-0.00000015'],
+    [-1e21, '-1000000000000000000000'],
   ])('shortestDecimal(%s) is %s', (value, got) => {
     expect(shortestDecimal(value)).toBe(got);
     expect(Number(got)).toBe(value);

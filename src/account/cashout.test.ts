@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CASHOUT_ALERTS, Cashout } from './cashout.ts';
+import { Cashout } from './cashout.ts';
+
+// The alerts as the player reads them.
+const CASHOUT_ALERTS = {
+  full: 'You can not request anymore payouts!',
+  improper: 'Please enter proper input!',
+  belowMinimum: 'Can not cashout less than 100!',
+  notEnough: 'You do not have enough coins!',
+};
 
 type Reply = { ok: (text: string) => void; fail: () => void };
 

@@ -5,10 +5,12 @@ import { VedurE24 } from '../root/root-timeline.ts';
 import { MCLogin, MCLost, MCSign, createSignInInfoButtons } from '../screens/index.ts';
 import { fakeBitmaps } from '../screens/screens.fixtures.ts';
 import { fakeBackend, memoryBridge, textHolder } from './account.fixtures.ts';
-import { STATUS_EMPTY, createSignIn } from './sign-in.ts';
+import { createSignIn } from './sign-in.ts';
 import { wireSignInControls } from './sign-in-controls.ts';
 import { createStatusLine } from './status-line.ts';
 import { createUserDetails } from './user-details.ts';
+
+const STATUS_EMPTY = 'USER NAME OR PASSWORD CAN NOT ME EMPTY...';
 
 let timers: FakeTimers;
 beforeEach(() => {

@@ -5,9 +5,15 @@ import { VedurE24 } from '../root/root-timeline.ts';
 import { fakeBackend, memoryBridge, textHolder } from './account.fixtures.ts';
 import { createBackendClient } from './backend-client.ts';
 import { guardedBridge } from './native-bridge.ts';
-import { ALERT_OTP_SENT, STATUS_EMPTY, STATUS_FAILED, STATUS_TRYING, type SignIn, createSignIn } from './sign-in.ts';
+import { type SignIn, createSignIn } from './sign-in.ts';
 import { createStatusLine } from './status-line.ts';
 import { createUserDetails } from './user-details.ts';
+
+// The status line's and the alert's texts as the player reads them.
+const STATUS_TRYING = 'Trying to login...';
+const STATUS_EMPTY = 'USER NAME OR PASSWORD CAN NOT ME EMPTY...';
+const STATUS_FAILED = 'LOGIN FAILED...';
+const ALERT_OTP_SENT = 'OTP SENT';
 
 let timers: FakeTimers;
 beforeEach(() => {
@@ -52,7 +58,9 @@ describe('login', () => {
     const { signIn, line, server, native } = setup();
     signIn.login(username, password);
     expect([line.text, server.sent, native.calls]).toEqual([status, [], []]);
-    timers.advance(5000);
+    timers.advance(4999);
+    expect(line.text).toBe(status);
+    timers.advance(1);
     expect(line.text).toBe('');
   });
 
@@ -89,7 +97,9 @@ describe('login', () => {
     signIn.login('9876543210', '000000');
     server.last('signIn')!.reply(reply);
     expect([line.text, root.UserId, native.calls, server.sent.length]).toEqual([STATUS_FAILED, '5', [], 1]);
-    timers.advance(5000);
+    timers.advance(4999);
+    expect(line.text).toBe(STATUS_FAILED);
+    timers.advance(1);
     expect(line.text).toBe('');
   });
 
@@ -100,7 +110,9 @@ describe('login', () => {
     timers.advance(3000);
     signIn.login('9876543210', '111111');
     expect(line.text).toBe(STATUS_TRYING);
-    timers.advance(2000);
+    timers.advance(1999);
+    expect(line.text).toBe(STATUS_TRYING);
+    timers.advance(1);
     expect(line.text).toBe('');
   });
 

@@ -10,7 +10,7 @@ import {
   TICK_MS,
   type FrameHarness,
 } from './frame-setup.fixtures.ts';
-import { createLudoFrame, LUDO_SETUP_DELAY_MS } from './ludo-frame.ts';
+import { createLudoFrame } from './ludo-frame.ts';
 import { FOUR_ARM_LAYOUT, ludoCell, THREE_ARM_LAYOUT } from './layouts/ludo.ts';
 import { LUDO_PIECE_PARKING } from './layouts/placement.ts';
 
@@ -207,10 +207,11 @@ describe('entering the Ludo frame', () => {
     expect(h.root.MCDie.anim.paused).toBe(true);
     expect(h.root.MCDie.anim.currentFrame).toBe(7);
     expect([h.root.safeAudioState, h.root.PIECESTART, h.root.PIECEEND]).toEqual(['1', '', '']);
-    expect(h.timers.armed.map((t) => t.ms)).toEqual([LUDO_SETUP_DELAY_MS]);
+    expect(h.timers.armed.map((t) => t.ms)).toEqual([200]);
+    h.timers.advance(199);
     expect(h.root.M.rotation).toBe(0);
     expect(h.root.MCDie.hasListener('click')).toBe(false);
-    h.timers.fire();
+    h.timers.advance(1);
     expect(h.root.M.rotation).toBe(90);
     expect(h.root.frame7Flag).toBe(true);
   });

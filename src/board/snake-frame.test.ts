@@ -8,7 +8,7 @@ import {
   type FrameHarness,
 } from './frame-setup.fixtures.ts';
 import { SNAKES_PIECE_PLACES } from './layouts/placement.ts';
-import { createSnakesFrame, SNAKES_SETUP_DELAY_MS } from './snake-frame.ts';
+import { createSnakesFrame } from './snake-frame.ts';
 
 const COLOURS = ['Red', 'Green', 'Yellow', 'Blue'] as const;
 type Own = (typeof COLOURS)[number] | undefined;
@@ -142,9 +142,10 @@ describe('entering the snakes-and-ladders frame', () => {
     frame.enter();
     expect([h.root.safeAudioState, h.root.PIECESTART, h.root.PIECEEND]).toEqual(['1', '', '']);
     expect(h.root.MCDie.anim.paused).toBe(true);
-    expect(h.timers.armed.map((t) => t.ms)).toEqual([SNAKES_SETUP_DELAY_MS]);
+    expect(h.timers.armed.map((t) => t.ms)).toEqual([100]);
+    h.timers.advance(99);
     expect(h.root.M2.piece('y1')!.hasListener('click')).toBe(false);
-    h.timers.fire();
+    h.timers.advance(1);
     expect(h.root.M2.piece('y1')!.hasListener('click')).toBe(true);
   });
 

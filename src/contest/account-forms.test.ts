@@ -8,6 +8,7 @@ describe('e-mail test of sign-up (on the lower-cased address)', () => {
     ['a-b_c+d@x-y.io', true],
     ['"ann lee"@example.com', true],
     ['ann@[192.168.1.300]', true],
+    ['ann@[10.0.100.1]', true],
     ['ann@example.c', false],
     ['ann@example', false],
     ['ann@example.c0m', false],

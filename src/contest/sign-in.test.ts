@@ -19,7 +19,7 @@ describe('login', () => {
     expect(h.root._outputTF.text).toBe('USER NAME OR PASSWORD CAN NOT ME EMPTY...');
     expect(h.http.sent).toEqual([]);
     vi.advanceTimersByTime(1999);
-    expect(h.root._outputTF.text).not.toBe('');
+    expect(h.root._outputTF.text).toBe('USER NAME OR PASSWORD CAN NOT ME EMPTY...');
     vi.advanceTimersByTime(1);
     expect(h.root._outputTF.text).toBe('');
   });
@@ -45,7 +45,9 @@ describe('login', () => {
     await settle();
     expect(h.root._outputTF.text).toBe('LOGIN FAILED...');
     expect([h.root.userid, h.cookies, h.credentials.log]).toEqual([undefined, [], []]);
-    vi.advanceTimersByTime(5000);
+    vi.advanceTimersByTime(1999);
+    expect(h.root._outputTF.text).toBe('LOGIN FAILED...');
+    vi.advanceTimersByTime(3001);
     expect(h.http.sent.map((r) => r.path)).toEqual(['/TRELLAN/scripts/login.php']);
     expect(h.root._outputTF.text).toBe('');
   });

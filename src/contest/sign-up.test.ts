@@ -45,7 +45,9 @@ describe('sign-up', () => {
     const field = where === '_outputTF' ? h.root._outputTF : h.root._mcsign._outputTF;
     expect(field.text).toBe(message);
     expect(h.http.sent).toEqual([]);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1999);
+    expect(field.text).toBe(message);
+    vi.advanceTimersByTime(1);
     expect(field.text).toBe('');
   });
 
@@ -79,7 +81,9 @@ describe('sign-up', () => {
     held.close();
     await settle();
     expect(h.root._outputTF.text).toBe(shown);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1999);
+    expect(h.root._outputTF.text).toBe(shown);
+    vi.advanceTimersByTime(1);
     expect(h.root._outputTF.text).toBe(after);
   });
 
@@ -119,7 +123,9 @@ describe('recovery', () => {
     expect(h.http.next('sendpassword.php').fields).toEqual({ emailornumber: 'ann@example.com' });
     h.http.answer('sendpassword.php', reply);
     expect(h.root._mclost._outputTF.text).toBe(shown);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1999);
+    expect(h.root._mclost._outputTF.text).toBe(shown);
+    vi.advanceTimersByTime(1);
     expect(h.root._mclost._outputTF.text).toBe(later);
   });
 });

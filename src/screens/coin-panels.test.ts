@@ -1,8 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { Container, Text, type DisplayObject } from '../platform/index.ts';
-import { MC_CASH, MC_CASH_ON_ROOT, MC_SHOP, MC_SHOP_ON_ROOT, TILE_CAPTIONS } from './coin-panels.ts';
+import { MC_CASH, MC_CASH_ON_ROOT, MC_SHOP, MC_SHOP_ON_ROOT } from './coin-panels.ts';
 import { hitAreaOver } from './hit-area-button.ts';
 import { fakeBitmaps, stageWith } from './screens.fixtures.ts';
+
+/** The tiles' captions in reading order, as shown: two blanks in "150  G" and "500  G". */
+const TILE_CAPTIONS = [
+  '10 G',
+  '20 G',
+  '50 G',
+  '100 G',
+  '150  G',
+  '200 G',
+  '250 G',
+  '300 G',
+  '350 G',
+  '400 G',
+  '450 G',
+  '500  G',
+];
 
 const PANELS = [
   { kind: 'stake panel', make: () => new MC_CASH(fakeBitmaps, () => undefined), at: MC_CASH_ON_ROOT },

@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Container, type DisplayObject, type MovieClip, Stage, Text } from '../platform/index.ts';
 import { FakeTimers } from '../platform/fake-timers.ts';
-import {
-  MCLOGIN_FORM,
-  MCLOGIN_SCALE,
-  MCLOGIN_UPDATE_PLACES,
-  MCLogin,
-  createSignInInfoButtons,
-} from './login-screen.ts';
-import { MCLOST_FORM, MCLOST_SCALE, MCLost } from './lost-screen.ts';
+import { MCLogin, createSignInInfoButtons } from './login-screen.ts';
+import { MCLost } from './lost-screen.ts';
 import { fakeBitmaps } from './screens.fixtures.ts';
-import { COUNTDOWN_AT, MCSIGN_FORM, MCSIGN_RESEND_PLACES, MCSIGN_SCALE, MCSign } from './sign-screen.ts';
+import { MCSign } from './sign-screen.ts';
 import { middleOf, type SurfacePlace } from './surface-layout.ts';
 import { TEXT_BOX_AREA, TEXT_BOX_REG, txtuserMC } from './text-box.ts';
+
+/** The scales the root shows the three screens at. */
+const MCLOGIN_SCALE = 0.465;
+const MCSIGN_SCALE = 0.465;
+const MCLOST_SCALE = 0.474;
 
 let timers = new FakeTimers();
 
@@ -51,16 +50,16 @@ const screens = {
 
 describe('sign-in screens: places on the surface', () => {
   it.each([
-    { screen: 'MCLogin', name: 'BTNlogin', extent: HIT, want: MCLOGIN_FORM.hitArea.at },
-    { screen: 'MCLogin', name: 'txtuser', extent: BOX, want: MCLOGIN_FORM.box.at },
-    { screen: 'MCLogin', name: 'txtusername', extent: BOX, want: MCLOGIN_UPDATE_PLACES.txtusername },
-    { screen: 'MCLogin', name: 'BTNupdatenumber', extent: HIT, want: MCLOGIN_UPDATE_PLACES.BTNupdatenumber },
-    { screen: 'MCSign', name: 'txtpass', extent: BOX, want: MCSIGN_FORM.box.at },
-    { screen: 'MCSign', name: 'BTNsign', extent: HIT, want: MCSIGN_FORM.hitArea.at },
-    { screen: 'MCSign', name: 'BTNresendotp', extent: HIT, want: MCSIGN_RESEND_PLACES.BTNresendotp },
-    { screen: 'MCSign', name: 'cs', extent: { x: 0, y: 0, w: 204.7, h: 42.8 }, want: MCSIGN_RESEND_PLACES.cs },
-    { screen: 'MCLost', name: 'txtuserTF1', extent: BOX, want: MCLOST_FORM.box.at },
-    { screen: 'MCLost', name: 'BTNlost', extent: HIT, want: MCLOST_FORM.hitArea.at },
+    { screen: 'MCLogin', name: 'BTNlogin', extent: HIT, want: place(165, 255, 140, 172) },
+    { screen: 'MCLogin', name: 'txtuser', extent: BOX, want: place(81, 251, 90, 117) },
+    { screen: 'MCLogin', name: 'txtusername', extent: BOX, want: place(433, 603, 126, 153) },
+    { screen: 'MCLogin', name: 'BTNupdatenumber', extent: HIT, want: place(-209, -77, 172, 204) },
+    { screen: 'MCSign', name: 'txtpass', extent: BOX, want: place(76, 246, 100, 128) },
+    { screen: 'MCSign', name: 'BTNsign', extent: HIT, want: place(180, 250, 145, 172) },
+    { screen: 'MCSign', name: 'BTNresendotp', extent: HIT, want: place(45, 141, 147, 172) },
+    { screen: 'MCSign', name: 'cs', extent: { x: 0, y: 0, w: 204.7, h: 42.8 }, want: place(46, 141, 149, 169) },
+    { screen: 'MCLost', name: 'txtuserTF1', extent: BOX, want: place(83, 256, 106, 133) },
+    { screen: 'MCLost', name: 'BTNlost', extent: HIT, want: place(185, 256, 156, 183) },
   ] as const)('$screen $name covers its place', ({ screen, name, extent, want }) => {
     const { screen: s } = screens[screen]();
     const child = s.getChildByName(name)!;
@@ -68,12 +67,12 @@ describe('sign-in screens: places on the surface', () => {
   });
 
   it.each([
-    { screen: 'MCLogin', name: 'BTNlogin', at: middleOf(MCLOGIN_FORM.hitArea.at) },
-    { screen: 'MCLogin', name: 'txtuser', at: middleOf(MCLOGIN_FORM.box.at) },
-    { screen: 'MCSign', name: 'txtpass', at: middleOf(MCSIGN_FORM.box.at) },
-    { screen: 'MCSign', name: 'BTNsign', at: middleOf(MCSIGN_FORM.hitArea.at) },
-    { screen: 'MCLost', name: 'txtuserTF1', at: middleOf(MCLOST_FORM.box.at) },
-    { screen: 'MCLost', name: 'BTNlost', at: middleOf(MCLOST_FORM.hitArea.at) },
+    { screen: 'MCLogin', name: 'BTNlogin', at: middleOf(place(165, 255, 140, 172)) },
+    { screen: 'MCLogin', name: 'txtuser', at: middleOf(place(81, 251, 90, 117)) },
+    { screen: 'MCSign', name: 'txtpass', at: middleOf(place(76, 246, 100, 128)) },
+    { screen: 'MCSign', name: 'BTNsign', at: middleOf(place(180, 250, 145, 172)) },
+    { screen: 'MCLost', name: 'txtuserTF1', at: middleOf(place(83, 256, 106, 133)) },
+    { screen: 'MCLost', name: 'BTNlost', at: middleOf(place(185, 256, 156, 183)) },
   ] as const)('a tap in the middle of $screen $name reaches it', ({ screen, name, at }) => {
     const { stage, screen: s } = screens[screen]();
     expect(stage.targetAt(at.x, at.y)).toBe(s.getChildByName(name));
@@ -85,7 +84,7 @@ describe('sign-in screens: places on the surface', () => {
     const never = [login.screen.txtusername, login.screen.BTNupdatenumber];
     for (let x = 0; x <= 300; x += 3)
       for (let y = 0; y <= 419; y += 3) expect(never).not.toContain(login.stage.targetAt(x, y));
-    const resend = middleOf(MCSIGN_RESEND_PLACES.BTNresendotp);
+    const resend = middleOf(place(45, 141, 147, 172));
     expect(sign.stage.targetAt(resend.x, resend.y)).toBeNull();
   });
 
@@ -93,7 +92,7 @@ describe('sign-in screens: places on the surface', () => {
     const { screen } = screens.MCSign();
     const s = screen as MCSign;
     const corner = s._TTF.localToGlobal(0, 0);
-    expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([COUNTDOWN_AT.x, COUNTDOWN_AT.y]);
+    expect([Math.round(corner.x), Math.round(corner.y)]).toEqual([50, 151]);
     expect(s.children.at(-1)).toBe(s._TTF);
   });
 

@@ -344,7 +344,9 @@ describe('entering the menu', () => {
     const { parts, timers, menu, lit, root } = setup({ CashType: '250' });
     parts.stakePanel.markers[0]!.gotoAndStop(1);
     menu.entered();
-    timers.advance(50);
+    timers.advance(49);
+    expect([lit(parts.stakePanel), lit(parts.shop)]).toEqual([[1], []]);
+    timers.advance(1);
     const first = [lit(parts.stakePanel), lit(parts.shop)];
     root.CashType = '0';
     menu.entered();
@@ -526,4 +528,62 @@ describe('snakes and ladders keep two seats', () => {
     s.timers.advance(500);
     expect([s.log.at(-1), s.root.seatsAtJump]).toEqual(['counts 2 u-5 12', ['SNAKE 2']]);
   });
+});
+
+describe('slide times', () => {
+  type Parts = ReturnType<typeof setup>['parts'];
+  /** What, the Root state, the act, the part that slides, its time, and what brings the panel in first. */
+  type Row = [
+    string,
+    Partial<MenuRoot>,
+    (menu: MenuController) => void,
+    (parts: Parts) => DisplayObject,
+    number,
+    ((menu: MenuController) => void)?,
+  ];
+  const stakeIn = (m: MenuController) => m.SeatCountOkClicked();
+  const withCoins = { GameType: 'multiplayer', UserCoins: '500' } as const;
+  const menuPart = (name: keyof MCMenu) => (parts: Parts) => parts.menu[name] as DisplayObject;
+  const rows: Row[] = [
+    ['computer: BTNmultiplayer', {}, (m) => m.computer(), menuPart('BTNmultiplayer'), 250],
+    ['computer: BTNcomputer', {}, (m) => m.computer(), menuPart('BTNcomputer'), 350],
+    ['computer: _mcgametype', {}, (m) => m.computer(), menuPart('_mcgametype'), 350],
+    ['computer: BTNPlayerCounter', {}, (m) => m.computer(), menuPart('BTNPlayerCounter'), 350],
+    ['computer: BTN4P', {}, (m) => m.computer(), menuPart('BTN4P'), 350],
+    ['computer: BTNback', {}, (m) => m.computer(), menuPart('BTNback'), 350],
+    ['multiplayer: BTNmultiplayer', {}, (m) => m.multiplayer(), menuPart('BTNmultiplayer'), 250],
+    ['multiplayer: BTNcomputer', {}, (m) => m.multiplayer(), menuPart('BTNcomputer'), 350],
+    ['multiplayer: _mcgametype', {}, (m) => m.multiplayer(), menuPart('_mcgametype'), 350],
+    ['multiplayer: BTNback', {}, (m) => m.multiplayer(), menuPart('BTNback'), 350],
+    ['menu back: BTNcomputer', { GameType: 'multiplayer' }, (m) => m.menuBack(), menuPart('BTNcomputer'), 200],
+    ['menu back: BTNmultiplayer', {}, (m) => m.menuBack(), menuPart('BTNmultiplayer'), 350],
+    ['menu back: BTNback', {}, (m) => m.menuBack(), menuPart('BTNback'), 350],
+    ['snakes multiplayer: the stake panel', { BordType: 'SNAKE' }, (m) => m.multiplayer(), (p) => p.stakePanel, 500],
+    ['snakes multiplayer: the menu', { BordType: 'SNAKE' }, (m) => m.multiplayer(), (p) => p.menu, 500],
+    ['stake panel back: the panel', withCoins, (m) => m.stakeBack(), (p) => p.stakePanel, 500, stakeIn],
+    ['stake panel back: the menu', withCoins, (m) => m.stakeBack(), (p) => p.menu, 500, stakeIn],
+    ['shop in', {}, (m) => m.shopIn(), (p) => p.shop, 500],
+    ['shop back', {}, (m) => m.shopBack(), (p) => p.shop, 500, (m) => m.shopIn()],
+    ['leaderboard in', {}, (m) => m.leaderboardIn(), (p) => p.leaderboard, 500],
+    ['leaderboard out', {}, (m) => m.leaderboardOut(), (p) => p.leaderboard, 500, (m) => m.leaderboardIn()],
+  ];
+  it.each(rows)(
+    '%s slides in %i ms: short of its target 1 ms before, on it at the end',
+    (_, fields, act, part, ms, first) => {
+      const { parts, tweens, menu } = setup(fields);
+      const control = part(parts);
+      if (first) {
+        first(menu);
+        tweens.advance(1000);
+      }
+      act(menu);
+      tweens.advance(ms - 1);
+      const before = [control.x, control.y];
+      tweens.advance(1);
+      const end = [control.x, control.y];
+      tweens.advance(5000);
+      expect(end).toEqual([control.x, control.y]);
+      expect(before).not.toEqual(end);
+    },
+  );
 });

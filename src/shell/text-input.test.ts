@@ -141,11 +141,16 @@ describe('text-input emulation', () => {
     expect([number.TF.text, name.TF.text]).toEqual(['Number', 'Username']);
     tap(number);
     input.compose('98');
+    // The blinker keeps the beat frame 0 started: 500 ms, 1000 ms, ... after it.
+    timers.advance(499);
+    expect(number.TF.text).toBe('98');
+    timers.advance(1);
+    expect(number.TF.text).toBe('98|');
+    timers.advance(499);
+    expect(number.TF.text).toBe('98|');
+    timers.advance(1);
+    expect(number.TF.text).toBe('98');
     timers.advance(500);
-    const first = number.TF.text;
-    timers.advance(500);
-    expect([first, number.TF.text].sort()).toEqual(['98', '98|']);
-    if (!number.TF.text.includes('|')) timers.advance(500);
     expect(number.TF.text).toBe('98|');
     expect(stripBoxText(number.typedText)).toBe('98');
     emulation.takeFocusAway();
