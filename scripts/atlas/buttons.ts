@@ -231,22 +231,22 @@ export const cartIcon: Draw = (ctx, w, h) => {
  */
 const PLATE_RADIUS = 0.32;
 
-/** Up: a raised orange-brown plate with a soft shadow beneath it. */
+/** Up: a raised deep red plate with a soft shadow beneath it, dark enough for white captions. */
 export const labelUp: Draw = (ctx, w, h) => {
   const ph = h - 5;
   withShadow(ctx, 'rgba(20,4,0,0.55)', 4, 3, () =>
-    fillRound(ctx, 1, 1, w - 2, ph, ph * PLATE_RADIUS, FACES.orange.edge),
+    fillRound(ctx, 1, 1, w - 2, ph, ph * PLATE_RADIUS, FACES.ember.edge),
   );
-  glossyFace(ctx, 1, 1, w - 2, ph, ph * PLATE_RADIUS, FACES.orange, 0.14);
+  glossyFace(ctx, 1, 1, w - 2, ph, ph * PLATE_RADIUS, FACES.ember, 0.14, 0.16);
 };
 
-/** Over: a darker chocolate plate with a bright gold rim, lit from within. */
+/** Over: a nearly black plate with a bright gold rim, for the red caption. */
 export const labelOver: Draw = (ctx, w, h) => {
   fillRound(ctx, 0, 0, w, h, h * PLATE_RADIUS, '#FFD86A');
-  glossyFace(ctx, 2, 2, w - 4, h - 4, (h - 4) * PLATE_RADIUS, FACES.chocolate, 0.14);
+  glossyFace(ctx, 2, 2, w - 4, h - 4, (h - 4) * PLATE_RADIUS, FACES.night, 0.14, 0.08);
 };
 
-/** Down: the orange plate pressed in, with no lip and a shadow along its top. */
+/** Down: a light plate pressed in, with no lip and a shadow along its top, for the dark grey caption. */
 export const labelDown: Draw = (ctx, w, h) => {
   const r = h * PLATE_RADIUS;
   fillRound(ctx, 0, 0, w, h, r, FACES.orange.edge);
@@ -258,9 +258,9 @@ export const labelDown: Draw = (ctx, w, h) => {
     h - 6,
     r - 3,
     linear(ctx, 0, 0, 0, h, [
-      [0, '#8A420E'],
-      [0.25, '#C4651A'],
-      [1, '#DE8A3A'],
+      [0, '#C9864A'],
+      [0.25, '#F0B878'],
+      [1, '#F8CC94'],
     ]),
   );
   ctx.save();

@@ -19,7 +19,7 @@ import type { Colour, Draw } from './types.ts';
 type Ctx = CanvasRenderingContext2D;
 type Point = readonly [number, number];
 
-/** A gold coin with a thick edge; its middle stays plain for the letter drawn over it. */
+/** A gold coin with a thick edge; its deep bronze middle stays plain for the white letter drawn over it. */
 export const coin: Draw = (ctx, w, h) => {
   const cx = w / 2;
   const r = Math.min(w / 2, (h - 6) / 2) - 1.5;
@@ -56,23 +56,7 @@ export const coin: Draw = (ctx, w, h) => {
       [1, '#C07A0C'],
     ]),
   );
-  fillCircle(ctx, cx, cy, r * 0.76, '#A8620C');
-  fillCircle(
-    ctx,
-    cx,
-    cy,
-    r * 0.72,
-    radial(ctx, cx, cy - r * 0.2, 2, r * 0.8, [
-      [0, '#E8A62A'],
-      [1, '#B8700E'],
-    ]),
-  );
-  // rim beads
-  for (let i = 0; i < 20; i++) {
-    const a = (i / 20) * Math.PI * 2;
-    fillCircle(ctx, cx + Math.cos(a) * r * 0.87, cy + Math.sin(a) * r * 0.87, r * 0.045, 'rgba(255,250,210,0.8)');
-  }
-  // shine
+  // shine on the bright outer ring only: the deep inner face keeps a white letter legible
   ctx.save();
   circle(ctx, cx, cy, r);
   ctx.clip();
@@ -81,6 +65,22 @@ export const coin: Draw = (ctx, w, h) => {
   ctx.fillStyle = 'rgba(255,255,255,0.45)';
   ctx.fill();
   ctx.restore();
+  fillCircle(ctx, cx, cy, r * 0.76, '#7A4406');
+  fillCircle(
+    ctx,
+    cx,
+    cy,
+    r * 0.72,
+    radial(ctx, cx, cy - r * 0.2, 2, r * 0.8, [
+      [0, '#985A12'],
+      [1, '#6A3A08'],
+    ]),
+  );
+  // rim beads
+  for (let i = 0; i < 20; i++) {
+    const a = (i / 20) * Math.PI * 2;
+    fillCircle(ctx, cx + Math.cos(a) * r * 0.87, cy + Math.sin(a) * r * 0.87, r * 0.045, 'rgba(255,250,210,0.8)');
+  }
 };
 
 /** A gold crown with five points and coloured gems. */

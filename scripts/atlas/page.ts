@@ -80,7 +80,7 @@ export async function renderPreview(imageUrl: string, layout: AtlasLayout): Prom
     }
   }
   ctx.drawImage(image, 0, 0);
-  ctx.font = `13px ${TYPEFACE}`;
+  ctx.font = `13px ${TYPEFACE}, sans-serif`;
   ctx.textBaseline = 'top';
   for (const f of layout.frames) {
     ctx.strokeStyle = '#FF00FF';

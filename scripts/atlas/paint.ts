@@ -38,6 +38,8 @@ export const FACES = {
   gold: { light: '#FFE795', mid: '#F2B431', dark: '#B06A0A', edge: '#4F2600' },
   orange: { light: '#F5A54E', mid: '#CC6A1C', dark: '#803A0A', edge: '#361300' },
   chocolate: { light: '#7A3E17', mid: '#4E220A', dark: '#2E1204', edge: '#140500' },
+  ember: { light: '#A23A18', mid: '#7E240C', dark: '#4E1204', edge: '#240600' },
+  night: { light: '#2C1006', mid: '#1C0802', dark: '#120400', edge: '#080100' },
 } as const satisfies Record<string, FaceStyle>;
 
 export function roundRect(ctx: Ctx, x: number, y: number, w: number, h: number, r: number): void {
@@ -123,6 +125,7 @@ export function glossyFace(
   r: number,
   s: FaceStyle,
   depthRatio = 0.12,
+  shine = 0.55,
 ): void {
   const e = Math.max(2, Math.round(Math.min(w, h) * 0.05));
   fillRound(ctx, x, y, w, h, r, s.edge);
@@ -159,7 +162,7 @@ export function glossyFace(
     bh * 0.46,
     Math.max(0, ir - pad),
     linear(ctx, 0, iy, 0, iy + bh * 0.5, [
-      [0, 'rgba(255,255,255,0.55)'],
+      [0, `rgba(255,255,255,${shine})`],
       [1, 'rgba(255,255,255,0.06)'],
     ]),
   );
@@ -274,7 +277,7 @@ export function lettering(
   outlineWidth: number,
 ): void {
   ctx.save();
-  ctx.font = `${size}px ${TYPEFACE}`;
+  ctx.font = `${size}px ${TYPEFACE}, sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';
   ctx.lineJoin = 'round';

@@ -248,52 +248,86 @@ export const bg2: Draw = (ctx, w, h) => {
   vignette(ctx, w, h, 0.6);
 };
 
-/** The square frame of avatars, tiles and counts: gold bevel around a dark well. */
+/**
+ * The square frame of avatars, tiles and counts: a square gold bevel to the picture's very
+ * edges (lit from the top left, deeper along the bottom and the right, where captions sit)
+ * around a dark well.
+ */
 export const box: Draw = (ctx, w, h) => {
-  ctx.fillStyle = '#1E0800';
+  const t = 8;
+  // the bevel's four sides, each a trapezoid meeting its neighbours on the diagonals
+  const side = (points: ReadonlyArray<readonly [number, number]>, fill: string | CanvasGradient): void => {
+    ctx.beginPath();
+    points.forEach(([x, y], i) => (i === 0 ? ctx.moveTo(x, y) : ctx.lineTo(x, y)));
+    ctx.closePath();
+    ctx.fillStyle = fill;
+    ctx.fill();
+  };
+  ctx.fillStyle = '#8A5410';
   ctx.fillRect(0, 0, w, h);
-  fillRound(
-    ctx,
-    1.5,
-    1.5,
-    w - 3,
-    h - 3,
-    6,
-    linear(ctx, 0, 0, w, h, [
+  side(
+    [
+      [0, 0],
+      [w, 0],
+      [w - t, t],
+      [t, t],
+    ],
+    linear(ctx, 0, 0, w, 0, [
+      [0, '#FFEFB8'],
+      [1, '#E8A838'],
+    ]),
+  );
+  side(
+    [
+      [0, 0],
+      [t, t],
+      [t, h - t],
+      [0, h],
+    ],
+    linear(ctx, 0, 0, 0, h, [
       [0, '#FFE9A8'],
-      [0.35, '#F2B440'],
-      [0.7, '#C77F14'],
-      [1, '#7A4204'],
+      [1, '#B87414'],
     ]),
   );
-  const t = 9;
-  fillRound(ctx, t - 1, t - 1, w - 2 * t + 2, h - 2 * t + 2, 5, '#2A0C00');
-  fillRound(
-    ctx,
-    t,
-    t,
-    w - 2 * t,
-    h - 2 * t,
-    4,
-    radial(ctx, w / 2, h * 0.42, 4, w * 0.62, [
-      [0, '#7E3F16'],
-      [0.7, '#4A1C06'],
-      [1, '#2A0C02'],
+  side(
+    [
+      [w, 0],
+      [w, h],
+      [w - t, h - t],
+      [w - t, t],
+    ],
+    linear(ctx, 0, 0, 0, h, [
+      [0, '#C98420'],
+      [1, '#7A4608'],
     ]),
   );
-  roundRect(ctx, t + 3, t + 3, w - 2 * t - 6, h - 2 * t - 6, 3);
-  ctx.strokeStyle = 'rgba(255,210,120,0.35)';
+  side(
+    [
+      [0, h],
+      [t, h - t],
+      [w - t, h - t],
+      [w, h],
+    ],
+    linear(ctx, 0, 0, w, 0, [
+      [0, '#8E5610'],
+      [1, '#6E3C06'],
+    ]),
+  );
+  // a fine light line along the outer edge, and a dark one where the bevel meets the well
+  ctx.strokeStyle = 'rgba(255,240,190,0.55)';
+  ctx.lineWidth = 1;
+  ctx.strokeRect(0.5, 0.5, w - 1, h - 1);
+  ctx.fillStyle = '#2A0C00';
+  ctx.fillRect(t, t, w - 2 * t, h - 2 * t);
+  ctx.fillStyle = radial(ctx, w / 2, h * 0.42, 4, w * 0.62, [
+    [0, '#6E3412'],
+    [0.7, '#441A06'],
+    [1, '#2A0C02'],
+  ]);
+  ctx.fillRect(t + 1.5, t + 1.5, w - 2 * t - 3, h - 2 * t - 3);
+  ctx.strokeStyle = 'rgba(255,210,120,0.3)';
   ctx.lineWidth = 1.5;
-  ctx.stroke();
-  // corner studs
-  for (const [x, y] of [
-    [t / 2 + 0.5, t / 2 + 0.5],
-    [w - t / 2 - 0.5, t / 2 + 0.5],
-    [t / 2 + 0.5, h - t / 2 - 0.5],
-    [w - t / 2 - 0.5, h - t / 2 - 0.5],
-  ] as const) {
-    fillCircle(ctx, x, y, 2.4, '#FFF3C4');
-  }
+  ctx.strokeRect(t + 4, t + 4, w - 2 * t - 8, h - 2 * t - 8);
 };
 
 /** Name plate of a player card: a warm wooden plate with a gold rim. */
@@ -387,11 +421,15 @@ export const inputBar: Draw = (ctx, w, h) => {
   fillRound(ctx, w * 0.04, h * 0.7, w * 0.92, h * 0.08, h * 0.04, 'rgba(255,200,130,0.14)');
 };
 
-/** Title bar: a red-orange ribbon with gold edges and folded tails. */
+/**
+ * Title bar: a deep red ribbon with gold edges and folded tails. Its band takes nearly the
+ * whole height, so that titles and the lines under them stand on the band wherever a screen
+ * puts them on the bar, and it is dark enough for white lettering.
+ */
 export const titleBar: Draw = (ctx, w, h) => {
   const tailW = w * 0.12;
-  const bandTop = h * 0.04;
-  const bandH = h * 0.8;
+  const bandTop = h * 0.02;
+  const bandH = h * 0.96;
   // tails, lower and darker than the band
   for (const side of [0, 1] as const) {
     ctx.save();
@@ -400,77 +438,72 @@ export const titleBar: Draw = (ctx, w, h) => {
       ctx.scale(-1, 1);
     }
     ctx.beginPath();
-    ctx.moveTo(tailW * 1.4, h * 0.2);
-    ctx.lineTo(1.5, h * 0.2);
-    ctx.lineTo(tailW * 0.38, h * 0.58);
-    ctx.lineTo(1.5, h * 0.97);
-    ctx.lineTo(tailW * 1.4, h * 0.97);
+    ctx.moveTo(tailW * 1.4, h * 0.16);
+    ctx.lineTo(1.5, h * 0.16);
+    ctx.lineTo(tailW * 0.38, h * 0.57);
+    ctx.lineTo(1.5, h * 0.985);
+    ctx.lineTo(tailW * 1.4, h * 0.985);
     ctx.closePath();
-    ctx.fillStyle = linear(ctx, 0, h * 0.2, 0, h, [
-      [0, '#B2401A'],
-      [1, '#6A1A06'],
+    ctx.fillStyle = linear(ctx, 0, h * 0.16, 0, h, [
+      [0, '#9A3014'],
+      [1, '#5A1404'],
     ]);
     ctx.fill();
     ctx.strokeStyle = '#2A0800';
     ctx.lineWidth = 3;
     ctx.lineJoin = 'round';
     ctx.stroke();
-    // fold shadow
-    ctx.beginPath();
-    ctx.moveTo(tailW * 0.9, h * 0.84);
-    ctx.lineTo(tailW * 1.4, h * 0.97);
-    ctx.lineTo(tailW * 1.4, h * 0.84);
-    ctx.closePath();
-    ctx.fillStyle = '#3A0C02';
-    ctx.fill();
     ctx.restore();
   }
-  // the band
+  // the band: dark outline, gold rim, red face
   const bx = tailW * 0.75;
   const bw = w - 2 * bx;
-  fillRound(ctx, bx, bandTop, bw, bandH, bandH * 0.22, '#2A0800');
-  fillRound(ctx, bx + 3, bandTop + 3, bw - 6, bandH - 6, bandH * 0.2, GOLD_GRADIENT(ctx, bandH));
-  const inset = 10;
+  fillRound(ctx, bx, bandTop, bw, bandH, bandH * 0.16, '#2A0800');
+  fillRound(ctx, bx + 2.5, bandTop + 2.5, bw - 5, bandH - 5, bandH * 0.14, GOLD_GRADIENT(ctx, bandH));
+  const inset = 6.5;
+  const fx = bx + inset;
+  const fy = bandTop + inset;
+  const fw = bw - 2 * inset;
+  const fh = bandH - 2 * inset;
   fillRound(
     ctx,
-    bx + inset,
-    bandTop + inset,
-    bw - 2 * inset,
-    bandH - 2 * inset,
-    bandH * 0.14,
-    linear(ctx, 0, bandTop, 0, bandTop + bandH, [
-      [0, '#F0743A'],
-      [0.5, '#D2461C'],
-      [1, '#8E200A'],
+    fx,
+    fy,
+    fw,
+    fh,
+    bandH * 0.1,
+    linear(ctx, 0, fy, 0, fy + fh, [
+      [0, '#B8401C'],
+      [0.55, '#9A2C10'],
+      [1, '#761A08'],
     ]),
   );
   ctx.save();
-  roundRect(ctx, bx + inset, bandTop + inset, bw - 2 * inset, bandH - 2 * inset, bandH * 0.14);
+  roundRect(ctx, fx, fy, fw, fh, bandH * 0.1);
   ctx.clip();
-  fillRound(
-    ctx,
-    bx + inset + 6,
-    bandTop + inset + 3,
-    bw - 2 * inset - 12,
-    bandH * 0.3,
-    bandH * 0.1,
-    'rgba(255,255,255,0.22)',
-  );
+  // a thin light line along the top of the face and a soft shade along its foot
+  fillRound(ctx, fx + 8, fy + 1.5, fw - 16, 2.5, 1.2, 'rgba(255,200,160,0.35)');
+  ctx.fillStyle = linear(ctx, 0, fy + fh - 10, 0, fy + fh, [
+    [0, 'rgba(40,6,0,0)'],
+    [1, 'rgba(40,6,0,0.3)'],
+  ]);
+  ctx.fillRect(fx, fy + fh - 10, fw, 10);
   ctx.restore();
   // rivets
-  for (const x of [bx + inset + 10, bx + bw - inset - 10]) fillCircle(ctx, x, bandTop + bandH / 2, 4, '#FFE7A0');
+  for (const x of [fx + 9, fx + fw - 9]) fillCircle(ctx, x, bandTop + bandH / 2, 3.5, '#FFE7A0');
 };
 
 /** Player's name plate in the header and the winner screen's caption plate. */
 export const detailsPlate: Draw = (ctx, w, h) => {
   plate(ctx, 0, 0, w, h, h * 0.35, { ...DARK_PLATE, rimRatio: 0.08 });
-  // gold chevrons at both ends
-  for (const x of [h * 0.42, w - h * 0.42]) {
+  // small gold chevrons at both ends, inside the rim and clear of the lettering's line
+  // (which keeps 21 px from the left end and 26 px from the right)
+  for (const x of [12.5, w - 12.5]) {
     ctx.save();
     ctx.translate(x, h / 2);
     ctx.rotate(Math.PI / 4);
     ctx.fillStyle = PALETTE.gold;
-    ctx.fillRect(-4, -4, 8, 8);
+    ctx.fillRect(-2.6, -2.6, 5.2, 5.2);
     ctx.restore();
   }
 };
@@ -524,7 +557,7 @@ export const surfacePanel: Draw = (ctx, w, h) => {
   innerFrame(ctx, w, h, 10, 18);
 };
 
-/** Panel body of dialogs and lists: a warm orange board inside a wooden frame with a gold line. */
+/** Panel body of dialogs and lists: a light warm board (for dark lettering) inside a wooden frame with a gold line. */
 export const dialogPanel: Draw = (ctx, w, h) => {
   const r = 42;
   fillRound(ctx, 0, 0, w, h, r, '#1E0800');
@@ -551,15 +584,15 @@ export const dialogPanel: Draw = (ctx, w, h) => {
     h - 2 * f,
     r - f + 4,
     linear(ctx, 0, f, 0, h - f, [
-      [0, '#EDAA62'],
-      [0.5, '#D98A44'],
-      [1, '#BF6C2C'],
+      [0, '#F9D6A0'],
+      [0.5, '#F2C284'],
+      [1, '#E6AA68'],
     ]),
   );
   ctx.save();
   roundRect(ctx, f, f, w - 2 * f, h - 2 * f, r - f + 4);
   ctx.clip();
-  ctx.strokeStyle = 'rgba(120,50,10,0.12)';
+  ctx.strokeStyle = 'rgba(150,70,20,0.1)';
   ctx.lineWidth = 2;
   for (let d = -h; d < w + h; d += 34) {
     ctx.beginPath();

@@ -58,7 +58,7 @@ export interface AccountHooks {
 
 /** The status line `_outputTF` of the sign-in frames. */
 function createStatusText(): Text {
-  const t = new Text('', '12px Acme', '#FFFFFF');
+  const t = new Text('', '12px Acme, sans-serif', '#FFFFFF');
   t.name = '_outputTF';
   t.textAlign = 'center';
   t.x = 150;

@@ -65,7 +65,7 @@ class Named extends Container {
 
 /** A seat plate with its name text `T` and its playing turn bar `TA`. */
 export class FakePlate extends Named {
-  readonly T = new Text('filler', '23px Acme', '#000000');
+  readonly T = new Text('filler', '23px Acme, sans-serif', '#000000');
   readonly TA = new MovieClip({ frames: 480 });
   constructor(name: string) {
     const at = startSpot(name);

@@ -37,7 +37,7 @@ export class MoveMarker extends MovieClip {
     this.pin.regY = 10.4;
     this.place(this.pin, MARKER_SHOWN);
 
-    const count = new Text('', '18px Acme', '#FFFFFF');
+    const count = new Text('', '18px Acme, sans-serif', '#FFFFFF');
     count.name = 'TFCOINT';
     count.textAlign = 'center';
     count.lineHeight = 25;

@@ -39,7 +39,7 @@ describe('die before the first roll', () => {
     const die = new DieAnimation();
     expect(die.getChildByName('Roll')).toBe(die.Roll);
     expect(die.getChildByName('anim')).toBe(die.anim);
-    expect(die.Roll.font).toBe('14px Stencil');
+    expect(die.Roll.font).toBe('14px Stencil, serif');
   });
 });
 

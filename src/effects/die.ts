@@ -84,7 +84,7 @@ export class DieAnimation extends MovieClip {
 
   constructor(options: DieOptions = {}) {
     super({ frames: 1 });
-    const roll = new Text('1', '14px Stencil', '#000000');
+    const roll = new Text('1', '14px Stencil, serif', '#000000');
     roll.name = 'Roll';
     roll.textAlign = 'center';
     roll.lineWidth = 17;

@@ -116,7 +116,7 @@ export class SeatPlate extends MovieClip {
     bar.y = def.barTop - BAR_FILL_TOP * def.barFactor;
     this.TA = bar;
 
-    const name = new Text(def.initialName, '23px Acme', '#000000');
+    const name = new Text(def.initialName, '23px Acme, sans-serif', '#000000');
     name.name = 'T';
     name.textAlign = 'center';
     name.x = 83.3;

@@ -47,7 +47,7 @@ export class WinnerAnimation2 extends MovieClip {
 
   constructor() {
     super({ frames: PULSE_FRAMES, loop: true });
-    const tf = new Text('Won', '96px Acme', WINNER_TEXT_COLOUR);
+    const tf = new Text('Won', '96px Acme, sans-serif', WINNER_TEXT_COLOUR);
     tf.name = 'TF';
     tf.textAlign = 'center';
     tf.lineHeight = 124;

@@ -95,7 +95,7 @@ export class Text extends DisplayObject {
   private layoutText = '';
   private layoutLines: string[] = [];
 
-  constructor(text = '', font = '12px Acme', color = '#000000') {
+  constructor(text = '', font = '12px Acme, sans-serif', color = '#000000') {
     super();
     this._text = text;
     this._font = font;

@@ -5,7 +5,7 @@ import { LabelledButton } from './labelled-buttons.ts';
 import { type PictureButton, pictureButtonAt } from './picture-buttons.ts';
 import { place, surfaceLayout, type SurfacePlace } from './surface-layout.ts';
 import type { txtuserMC } from './text-box.ts';
-import { acmeText } from './acme-text.ts';
+import { acmeText, PANEL_INK } from './acme-text.ts';
 
 /** The root shows the account and cash-out screens from the surface's origin at this scale. */
 export const ACCOUNT_SCREENS_SCALE = 0.465;
@@ -14,7 +14,13 @@ const at = surfaceLayout(ACCOUNT_SCREENS_SCALE);
 const u = at.units;
 
 /** A text of the screen, `size` in the screen's units, centred on x with its top at y (surface units). */
-function screenText(text: string, size: number, x: number, y: number, more: { lineWidth?: number; glow?: boolean }) {
+function screenText(
+  text: string,
+  size: number,
+  x: number,
+  y: number,
+  more: { lineWidth?: number; glow?: boolean; color?: string },
+) {
   return acmeText({ text, size, x: u(x), y: u(y), ...more });
 }
 
@@ -61,8 +67,9 @@ export class MC_ACCOUNT extends MovieClip {
     super({ frames: 1, paused: true });
     const p = MC_ACCOUNT_PLACES;
     titled(this, bitmap, 'ACCOUNT', p.panel, p.titleBar);
-    this.place(screenText('For Support Contat us at', 32, 146, 164, { lineWidth: 349, glow: true }));
-    this.place(screenText(supportAddress, 32, 146, 184, { lineWidth: 349, glow: true }));
+    const body = { lineWidth: 349, glow: true, color: PANEL_INK };
+    this.place(screenText('For Support Contat us at', 32, 146, 164, body));
+    this.place(screenText(supportAddress, 32, 146, 184, body));
 
     const labelled = (symbol: 'ShareButton' | 'ChashoutButton' | 'CancelButton', name: keyof typeof p) => {
       const button = new LabelledButton(symbol, bitmap);
@@ -107,8 +114,9 @@ export class MC_CASHOUT extends MovieClip {
     super({ frames: 1, paused: true });
     const p = MC_CASHOUT_PLACES;
     titled(this, bitmap, 'CASHOUT', p.panel, p.titleBar);
-    this.place(screenText('CASHOUT AMOUNT', 40, 151, 128, { lineWidth: 372, glow: true }));
-    this.place(screenText('Minimum cashout amount 100 INR', 20, 151, 156, { lineWidth: 372, glow: true }));
+    const body = { lineWidth: 372, glow: true, color: PANEL_INK };
+    this.place(screenText('CASHOUT AMOUNT', 40, 151, 128, body));
+    this.place(screenText('Minimum cashout amount 100 INR', 20, 151, 156, body));
     this.txtcashout = this.place(at.textBox('txtcashout', p.txtcashout));
 
     // The buttons stand over the top of the bar that carries "Pament Request".

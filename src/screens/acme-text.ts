@@ -18,9 +18,12 @@ export interface TextLayout {
   readonly glow?: boolean;
 }
 
+/** Lettering on the light dialog panels (`window_panel_upgrade2x`): a dark brown that reads on all of it. */
+export const PANEL_INK = '#3B1A00';
+
 /** A text in the typeface Acme, centred on its x unless told otherwise. */
 export function acmeText(layout: TextLayout): Text {
-  const t = new Text(layout.text ?? '', `${layout.size}px Acme`, layout.color ?? '#FFFFFF');
+  const t = new Text(layout.text ?? '', `${layout.size}px Acme, sans-serif`, layout.color ?? '#FFFFFF');
   t.name = layout.name ?? '';
   t.textAlign = layout.align ?? 'center';
   t.x = layout.x;
@@ -34,7 +37,7 @@ export function acmeText(layout: TextLayout): Text {
 
 /** A caption in the typeface Acme, pale gold with a dark drop shadow, centred on its x. */
 export function drawnCaption(text: string, x: number, y: number, size: number): Text {
-  const t = new Text(text, `${size}px Acme`, '#FFE9A8');
+  const t = new Text(text, `${size}px Acme, sans-serif`, '#FFE9A8');
   t.textAlign = 'center';
   t.x = x;
   t.y = y;

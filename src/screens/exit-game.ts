@@ -2,7 +2,7 @@ import { MovieClip } from '../platform/index.ts';
 import { bitmapIn, type BitmapLookup } from './bitmaps.ts';
 import type { ClickSound } from './hit-area-button.ts';
 import { PictureButton } from './picture-buttons.ts';
-import { acmeText } from './acme-text.ts';
+import { acmeText, PANEL_INK } from './acme-text.ts';
 
 /** A tap on the dialog's art: taken, so that nothing beneath the dialog receives it, and ignored. */
 const takeTap = (): void => undefined;
@@ -26,7 +26,7 @@ export class MCEXITGAME extends MovieClip {
       acmeText({
         text: 'Are you sure you want to exit the game',
         size: 40,
-        color: '#3B1A00',
+        color: PANEL_INK,
         x: 150,
         y: 180,
         lineWidth: 452,

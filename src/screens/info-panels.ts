@@ -1,6 +1,6 @@
 import { MovieClip } from '../platform/index.ts';
 import { bitmapAt, bitmapIn, type BitmapLookup } from './bitmaps.ts';
-import { acmeText } from './acme-text.ts';
+import { acmeText, PANEL_INK } from './acme-text.ts';
 
 export const PRODUCT_NAME = 'Velmora';
 
@@ -16,9 +16,19 @@ class InfoPanel extends MovieClip {
     this.place(bitmapIn(bitmap, 'window_panel_upgrade2x', 30, 53, 236, 279));
     this.place(bitmapAt(bitmap, 'boards_bar_top2x', 5, 27, 0.487));
     this.place(acmeText({ text: title, size: 40, x: 151, y: 49, scale: 0.457 }));
-    this.place(acmeText({ text: PRODUCT_NAME, size: 32, x: 148, y: 93, scale: 0.467, glow: true }));
+    this.place(acmeText({ text: PRODUCT_NAME, size: 32, color: PANEL_INK, x: 148, y: 93, scale: 0.467, glow: true }));
     this.place(
-      acmeText({ text: body, size: 32, x: 148, y: 133, lineWidth: 450, lineHeight: 43, scale: 0.467, glow: true }),
+      acmeText({
+        text: body,
+        size: 32,
+        color: PANEL_INK,
+        x: 148,
+        y: 133,
+        lineWidth: 450,
+        lineHeight: 43,
+        scale: 0.467,
+        glow: true,
+      }),
     );
   }
 }

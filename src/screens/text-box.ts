@@ -37,7 +37,7 @@ export class txtuserMC extends MovieClip {
       .commit();
     this.place(new Shape(box));
 
-    const tf = new Text('', '11px Verdana', TEXT_COLOUR);
+    const tf = new Text('', '11px Verdana, sans-serif', TEXT_COLOUR);
     tf.name = 'TF';
     tf.x = 4.4;
     tf.y = 13.7;

@@ -18,7 +18,7 @@ export function splashArt(lib: Library): DisplayObject[] {
   plate.scaleX = plate.scaleY = 0.6;
   plate.x = 24.6;
   plate.y = 36;
-  const title = new Text('WELCOME!!', '28px Acme', '#FFE9A8');
+  const title = new Text('WELCOME!!', '28px Acme, sans-serif', '#FFE9A8');
   title.textAlign = 'center';
   title.x = 150;
   title.y = 42;
