@@ -341,8 +341,9 @@ describe('cash-out, leaderboard and logout', () => {
       await typeInto(page, BOX, '100');
       await tap(page, OK);
       await expect.poll(filled, { timeout: 5_000 }).toBe(n);
+      // The details reply that follows each request brings the balance, and lets OK send again.
       await expect
-        .poll(async () => (await texts(page, { cash: [...HEADER, 'TFCash'] })).cash)
+        .poll(async () => (await texts(page, { cash: [...HEADER, 'TFCash'] })).cash, { timeout: 5_000 })
         .toBe(String(1000 - 100 * n));
     }
     expect((await lines()).nn3).toMatch(/^ID : \S+ amount : 100 Pending$/);
@@ -362,7 +363,9 @@ describe('cash-out, leaderboard and logout', () => {
     // The lines below the first are empty already: the reply shows in the first.
     await expect.poll(async () => (await lines()).nn0, { timeout: 5_000 }).toMatch(/^ID : \S+ amount : 150 Pending$/);
     expect(await lines()).toMatchObject({ nn1: '', nn2: '', nn3: '' });
-    await expect.poll(async () => (await texts(page, { cash: [...HEADER, 'TFCash'] })).cash).toBe('450');
+    await expect
+      .poll(async () => (await texts(page, { cash: [...HEADER, 'TFCash'] })).cash, { timeout: 5_000 })
+      .toBe('450');
     await shot(p, 'cashout');
     expect(p.alerts).toHaveLength(3);
     expect(p.errors).toEqual([]);
