@@ -54,6 +54,8 @@ describe('the picture upload succeeds on "SUCCESS" anywhere, unless it is an UNS
     ['UPLOAD UNSUCCESS', false],
     ['SUCCESS: FAILED to store', false],
     ['FAIL SUCCESS', false],
+    ['SUCCESS, but the upload failed', false],
+    ['SUCCESS / unsuccessful store', false],
     ['success', false],
     ['', false],
   ])('%j: %s', (reply, ok) => {

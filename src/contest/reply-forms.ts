@@ -39,9 +39,12 @@ export function isRefusal(reply: string): boolean {
   return /(?<![A-Za-z0-9])(FAIL|FAILED|ERROR|INVALID)(?![A-Za-z0-9])/i.test(reply);
 }
 
-/** The picture upload's success: "SUCCESS" anywhere, unless the reply also says "UNSUCCESS" or "FAIL". */
+/**
+ * The picture upload's success: "SUCCESS" anywhere, unless the reply also says "UNSUCCESS" or
+ * "FAIL" in any letter case (a reply that also reports a failure is none).
+ */
 export function isUploadSuccess(reply: string): boolean {
-  return reply.includes('SUCCESS') && !reply.includes('UNSUCCESS') && !reply.includes('FAIL');
+  return reply.includes('SUCCESS') && !/UNSUCCESS|FAIL/i.test(reply);
 }
 
 /** A sign-in reply that is no user id: a refusal, an empty text, or markup (an error page). */
