@@ -1,4 +1,5 @@
-import { DisplayObject, datedNow, drawsSinceChange, type DrawPass } from './display-object.ts';
+import { DisplayObject, type DrawPass } from './display-object.ts';
+import { anyChildHits } from './hit-test.ts';
 import type { Matrix } from './matrix.ts';
 
 /** A display object holding an ordered list of children, bottom to top. */
@@ -48,12 +49,7 @@ export class Container extends DisplayObject {
    * drawn as they were); it is one of a composed layer when that child's place was in it.
    */
   protected listChanged(at: number, displaced: DisplayObject | undefined): void {
-    const first = this.children[at];
-    if (first) datedNow(first);
-    if (this.isHidden()) return;
-    let held = this.composedIn;
-    if (displaced) held = Math.max(held, displaced.composedIn, displaced.straddledIn);
-    this.reach(held);
+    this.propagateChange(this.children[at] ?? null, displaced ?? null, !this.isHidden());
   }
 
   getChildByName(name: string): DisplayObject | null {
@@ -93,42 +89,32 @@ export class Container extends DisplayObject {
     const list = this.children;
     const composing = pass.composing;
     if (composing !== null) {
+      const { composition, tracker } = composing;
       for (let i = 0; i < list.length; i++) {
         const c = list[i]!;
-        if (!c.isHidden() && (!c.composable || drawsSinceChange(c) < composing.settleDraws)) {
+        if (!c.isHidden() && (!c.composable || tracker.drawsSinceChange(c.changes) < composition.settleDraws)) {
           composing.stoppedAt = c;
           return;
         }
         c.render(ctx, m, alpha, pass);
         if (composing.stoppedAt) {
-          c.straddledIn = composing.id;
+          c.changes.endsIn = composition;
           return;
         }
         // Hidden children too: their showing again must be seen as a change of the layer.
-        c.composedIn = composing.id;
+        c.changes.wholeIn = composition;
       }
       return;
     }
     const skip = pass.skipComposed;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (skip === 0 || c.composedIn !== skip) c.render(ctx, m, alpha, pass);
+      if (skip === null || c.changes.wholeIn !== skip) c.render(ctx, m, alpha, pass);
     }
   }
 
   hitsLocal(x: number, y: number): boolean {
-    return this.anyChildHits(this.children, x, y);
-  }
-
-  protected anyChildHits(list: readonly DisplayObject[], x: number, y: number): boolean {
-    for (let i = list.length - 1; i >= 0; i--) {
-      const c = list[i]!;
-      if (!c.visible) continue;
-      if (c.mask && !maskContains(c.mask, x, y)) continue;
-      const p = c.localMatrix().invert().apply(x, y);
-      if (c.containsLocal(p.x, p.y)) return true;
-    }
-    return false;
+    return anyChildHits(this.children, x, y);
   }
 }
 
@@ -137,10 +123,4 @@ export function firstDifference(a: readonly DisplayObject[], b: readonly Display
   const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) if (a[i] !== b[i]) return i;
   return a.length === b.length ? -1 : n;
-}
-
-/** Whether a point of the parent's units lies inside a mask shape placed in those units. */
-export function maskContains(mask: DisplayObject, x: number, y: number): boolean {
-  const p = mask.localMatrix().invert().apply(x, y);
-  return mask.hitsLocal(p.x, p.y);
 }

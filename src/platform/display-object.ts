@@ -1,7 +1,11 @@
-import { Matrix } from './matrix.ts';
+import { BitmapCache, type ColorTransform, type Filter } from './bitmap-cache.ts';
+import { ChangeRecord, type ChangeTracker, type Composition } from './change-tracker.ts';
 import type { Listener, PointerEventType, TapEvent } from './events.ts';
-import { POINTER_EVENT_TYPES } from './events.ts';
-import { createCanvas } from './canvas-factory.ts';
+import { containsLocal } from './hit-test.ts';
+import { Matrix } from './matrix.ts';
+import { PointerEmitter } from './pointer-emitter.ts';
+
+export type { ColorTransform, Filter } from './bitmap-cache.ts';
 
 export interface Shadow {
   color: string;
@@ -10,34 +14,14 @@ export interface Shadow {
   blur: number;
 }
 
-/** Multiplier and offset per channel, applied to a cached image. Offsets are 0-255. */
-export interface ColorTransform {
-  redMultiplier: number;
-  greenMultiplier: number;
-  blueMultiplier: number;
-  alphaMultiplier: number;
-  redOffset: number;
-  greenOffset: number;
-  blueOffset: number;
-  alphaOffset: number;
-}
-
-export interface BlurFilter {
-  kind: 'blur';
-  /** Blur radius in the object's own units. */
-  radius: number;
-}
-
-export type Filter = BlurFilter;
-
 /**
  * A stage's composing of the content that has stayed as it is, bottom up, into a layer of its
  * own: objects are drawn into it in drawing order until the first one that changed within the
- * last `settleDraws` draws.
+ * last `settleDraws` draws of the stage's tracker.
  */
 export interface Composing {
-  readonly id: number;
-  readonly settleDraws: number;
+  readonly composition: Composition;
+  readonly tracker: ChangeTracker;
   /** Set at the first object that changed lately; nothing further is drawn into the layer. */
   stoppedAt: DisplayObject | null;
 }
@@ -46,15 +30,15 @@ export interface Composing {
 export interface DrawPass {
   /** Called by page-element clips reached by this pass with their concatenated matrix. */
   placeElement(clip: DisplayObject, matrix: Matrix): void;
-  /** Objects drawn whole into the composed layer of this id are not drawn again (0: none). */
-  skipComposed: number;
+  /** Objects drawn whole into this composition's layer are not drawn again (null: none). */
+  skipComposed: Composition | null;
   /** Set while a composed layer is drawn. */
   composing: Composing | null;
 }
 
 /** A pass that draws everything and keeps no page elements. */
 export function plainPass(): DrawPass {
-  return { placeElement() {}, skipComposed: 0, composing: null };
+  return { placeElement() {}, skipComposed: null, composing: null };
 }
 
 export interface Point {
@@ -62,35 +46,23 @@ export interface Point {
   y: number;
 }
 
+/** What a display object knows of the container that holds it. */
+export interface DisplayParent extends DisplayObject {
+  removeChild(child: DisplayObject): boolean;
+}
+
 let nextId = 1;
 
 /**
- * Draws made so far by every stage: the clock by which an object's last change is dated, so
- * that a stage can tell objects that have stayed as they are from those that keep changing.
- */
-let drawClock = 0;
-
-/** Advances the draw clock (a stage, at each draw) and returns its new value. */
-export function nextDraw(): number {
-  return ++drawClock;
-}
-
-/** Draws since the object last changed how it is drawn (as counted by `nextDraw`). */
-export function drawsSinceChange(o: DisplayObject): number {
-  return drawClock - o.changedAt;
-}
-
-/** Dates a change of the object now (its place among its siblings changed). */
-export function datedNow(o: DisplayObject): void {
-  o.changedAt = drawClock;
-}
-
-/**
- * Base of everything on the display list.
+ * Base of everything on the display list: its place, turn and scale (the transform), its
+ * parent link, how it is drawn, and its change tracking. Listeners live in a pointer
+ * emitter (pointer-emitter.ts), the cache in a bitmap cache (bitmap-cache.ts), hit tests in
+ * hit-test.ts, and a stage's bookkeeping of changes in its tracker (change-tracker.ts).
  *
- * Every property that changes how an object is drawn is an accessor: a change of a shown
- * object (one on its parent's display list, under shown, uncached holders, up to the top)
- * reaches the top of its display list, so that a stage knows it has something to draw.
+ * Every property that changes how an object is drawn is an accessor: a change is dated by
+ * the tracker of the stage the object is on, and a change of a shown object (one on its
+ * parent's display list, under shown, uncached holders, up to the top) tells that tracker,
+ * so that the stage knows it has something to draw.
  */
 export abstract class DisplayObject {
   readonly id = nextId++;
@@ -103,20 +75,16 @@ export abstract class DisplayObject {
   filters: Filter[] = [];
   /** Applied to the cache bitmap when it is made. */
   colorTransform: ColorTransform | null = null;
-  parent: import('./container').Container | null = null;
+  parent: DisplayParent | null = null;
   /** Whether this object is on its parent's display list (a clip's child may be off it on some frames). */
   listed = false;
-  /** The draw clock at this object's last change of how it is drawn. */
-  changedAt = drawClock;
+  /** Its last change and its place in a stage's composed layer, as the stage's tracker keeps them. */
+  readonly changes = new ChangeRecord();
   /**
    * Whether a stage may draw this object into its composed layer once it has settled; false
    * keeps it, and all that is drawn after it, live on the stage's own canvas.
    */
   readonly composable: boolean = true;
-  /** The stage composition that drew this object whole into its composed layer (0: none). */
-  composedIn = 0;
-  /** The stage composition whose composed layer ends inside this object (0: none). */
-  straddledIn = 0;
 
   private _x = 0;
   private _y = 0;
@@ -276,44 +244,42 @@ export abstract class DisplayObject {
   protected changed(wasHidden = this.isHidden()): void {
     if (this.maskOf) for (const o of this.maskOf) o.changed();
     if (wasHidden && this.isHidden()) return;
-    this.changedAt = drawClock;
-    // The object drawn whole into a composed layer, or holding where such a layer ends.
-    this.reach(Math.max(this.composedIn, this.straddledIn));
+    this.propagateChange(this, this);
   }
 
   /**
-   * Takes a change of this shown object up to the top of its display list, unless a holder
-   * does not show it. `held`: the latest composition that holds what changed; holders drawn
-   * whole into a composed layer are added on the way.
+   * Takes a change to the tracker of the stage this object is on (none: nothing to do). The
+   * tracker dates the change on `dated` (this object, or the child that a change of a display
+   * list moved); when this object is shown, the tracker hears of it, with whether the stage's
+   * layer holds what changed: `within` (drawn whole into the layer or ending inside it), this
+   * object or one of its holders drawn whole into it. `shown`: false where this object shows
+   * nothing of the change itself.
    */
-  protected reach(held: number): void {
-    let o: DisplayObject = this;
-    for (;;) {
-      const p = o.parent;
-      if (p === null) {
-        o.changeReached(held);
-        return;
-      }
-      if (!o.listed || p.hidesContent()) return;
-      if (p.composedIn > held) held = p.composedIn;
-      o = p;
-    }
+  protected propagateChange(dated: DisplayObject | null, within: DisplayObject | null, shown = true): void {
+    let top: DisplayObject = this;
+    for (let p = top.parent; p !== null; top = p, p = p.parent) if (!top.listed || p.hidesContent()) shown = false;
+    const tracker = top.changeTracker();
+    if (!tracker) return;
+    if (dated) tracker.markChanged(dated.changes);
+    if (!shown) return;
+    const layer = tracker.layer;
+    let held = layer !== null && within !== null && tracker.layerHolds(within.changes);
+    for (let o: DisplayObject | null = this; o && layer && !held; o = o.parent) held = o.changes.wholeIn === layer;
+    tracker.propagateChange(held);
   }
 
-  /**
-   * A change of a shown object below reached this top of a display list; `held` is the latest
-   * composition that drew what changed (0: none). Stages take note.
-   */
-  protected changeReached(_held: number): void {}
+  /** The tracker of changes that this object keeps as the top of a display list (a stage's; else none). */
+  changeTracker(): ChangeTracker | null {
+    return null;
+  }
 
   /** Whether nothing this object holds is drawn live (hidden, or drawn from its cache bitmap). */
   hidesContent(): boolean {
-    return this.isHidden() || (this.cacheRect !== null && this.cacheCanvas !== null);
+    return this.isHidden() || (this.bitmap?.made ?? false);
   }
 
-  private listeners: Map<PointerEventType, Listener<DisplayObject>[]> | null = null;
-  private cacheCanvas: HTMLCanvasElement | OffscreenCanvas | null = null;
-  private cacheRect: { x: number; y: number; w: number; h: number; scale: number } | null = null;
+  private emitter: PointerEmitter<DisplayObject> | null = null;
+  private bitmap: BitmapCache | null = null;
   protected readonly worldMatrix = new Matrix();
 
   // ---- transform ---------------------------------------------------------------------------
@@ -365,43 +331,30 @@ export abstract class DisplayObject {
   // ---- events -----------------------------------------------------------------------------
 
   on(type: PointerEventType, listener: Listener<DisplayObject>): Listener<DisplayObject> {
-    this.listeners ??= new Map();
-    const list = this.listeners.get(type) ?? [];
-    if (!list.includes(listener)) list.push(listener);
-    this.listeners.set(type, list);
-    return listener;
+    this.emitter ??= new PointerEmitter();
+    return this.emitter.on(type, listener);
   }
 
   off(type: PointerEventType, listener: Listener<DisplayObject>): void {
-    const list = this.listeners?.get(type);
-    if (!list) return;
-    const i = list.indexOf(listener);
-    if (i >= 0) list.splice(i, 1);
+    this.emitter?.off(type, listener);
   }
 
   removeAllListeners(type?: PointerEventType): void {
-    if (!this.listeners) return;
-    if (type) this.listeners.delete(type);
-    else this.listeners.clear();
+    this.emitter?.removeAll(type);
   }
 
   hasListener(type: PointerEventType): boolean {
-    return (this.listeners?.get(type)?.length ?? 0) > 0;
+    return this.emitter?.has(type) ?? false;
   }
 
   /** Whether any pointer listener sits on this object itself. */
   hasPointerListener(): boolean {
-    if (!this.listeners) return false;
-    for (const t of POINTER_EVENT_TYPES) if (this.hasListener(t)) return true;
-    return false;
+    return this.emitter?.hasAny() ?? false;
   }
 
   /** Runs this object's listeners for the event (no bubbling). */
   handle(event: TapEvent<DisplayObject>): void {
-    const list = this.listeners?.get(event.type);
-    if (!list || list.length === 0) return;
-    event.currentTarget = this;
-    for (const fn of [...list]) fn(event);
+    this.emitter?.emit(event, this);
   }
 
   /** Dispatches the event at this object and bubbles it up through its ancestors. */
@@ -422,111 +375,32 @@ export abstract class DisplayObject {
 
   /**
    * Draws this object into an offscreen bitmap of the rectangle (own units) and from then on
-   * draws that bitmap. The bitmap has the resolution at which the object is drawn (device
-   * pixels per own unit, times `scale`), so the cache changes nothing visible; it is drawn
-   * again whenever that resolution changes (pixel ratio, window size, the object's or a
-   * holder's scale), not when the object only moves or turns. Filters and the colour
-   * transform are applied to the bitmap. Without a canvas (tests in Node) the object keeps
-   * drawing live.
+   * draws that bitmap, at the resolution at which the object is drawn, times `scale` (see
+   * bitmap-cache.ts). Without a canvas (tests in Node) the object keeps drawing live.
    */
   cache(x: number, y: number, w: number, h: number, scale = 1): void {
-    this.cacheRect = { x, y, w, h, scale };
-    this.cacheCanvas = null;
+    this.bitmap = new BitmapCache(x, y, w, h, scale);
     this.changed();
   }
 
   uncache(): void {
-    this.cacheRect = null;
-    this.cacheCanvas = null;
+    this.bitmap = null;
     this.changed();
   }
 
   get isCached(): boolean {
-    return this.cacheRect !== null;
+    return this.bitmap !== null;
   }
 
   /** Draws the cached content again, at the next draw. */
   updateCache(): void {
-    this.cacheCanvas = null;
+    this.bitmap?.drop();
     this.changed();
   }
 
-  /**
-   * Makes the cache bitmap at `resolution` pixels per own unit, its pixel grid shifted by the
-   * fraction (fx, fy) of a pixel; false where there is no canvas.
-   */
-  private drawCache(resolution: number, fx: number, fy: number): boolean {
-    const r = this.cacheRect;
-    if (!r) return false;
-    const blur = this.blurRadius();
-    const pad = cachePadding(blur);
-    const wide = Math.max(r.w + pad * 2, r.h + pad * 2);
-    const res = Math.min(resolution, MAX_CACHE_PIXELS / Math.max(wide, 1e-9));
-    const pw = Math.max(1, Math.ceil((r.w + pad * 2) * res + fx - 1e-6));
-    const ph = Math.max(1, Math.ceil((r.h + pad * 2) * res + fy - 1e-6));
-    const canvas = createCanvas(pw, ph);
-    if (!canvas) return false;
-    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
-    if (!ctx) return false;
-    if (blur > 0) ctx.filter = `blur(${blur * res}px)`;
-    const m = new Matrix(res, 0, 0, res, (pad - r.x) * res + fx, (pad - r.y) * res + fy);
+  /** Draws this object's own content under `m` for its cache bitmap. */
+  drawContentPlainly(ctx: CanvasRenderingContext2D, m: Matrix): void {
     this.drawContent(ctx, m, 1, plainPass());
-    ctx.filter = 'none';
-    if (this.colorTransform) applyColorTransform(ctx, pw, ph, this.colorTransform);
-    this.cacheCanvas = canvas;
-    this.cachePad = pad;
-    this.cacheResolution = resolution;
-    this.cachePixels = res;
-    this.cacheShift = { x: fx, y: fy };
-    return true;
-  }
-  private cachePad = 0;
-  private blurRadius(): number {
-    return this.filters.reduce((s, f) => s + (f.kind === 'blur' ? f.radius : 0), 0);
-  }
-  /** The resolution the bitmap was asked for, and the one it has (lower only for huge bitmaps). */
-  private cacheResolution = 0;
-  private cachePixels = 1;
-  /** How far the bitmap's pixel grid is shifted, in pixels, so that it falls on the device's. */
-  private cacheShift = { x: 0, y: 0 };
-
-  /** Draws the cache bitmap under the concatenated matrix `m`; false when there is none to draw. */
-  private drawCached(ctx: CanvasRenderingContext2D, m: Matrix, alpha: number): boolean {
-    const r = this.cacheRect;
-    if (!r) return false;
-    const resolution = largestScale(m) * r.scale;
-    // Where the bitmap's corner falls on the device.
-    const ox = r.x - this.cachePad;
-    const oy = r.y - this.cachePad;
-    const tx = m.a * ox + m.c * oy + m.tx;
-    const ty = m.b * ox + m.d * oy + m.ty;
-    // Upright and one bitmap pixel to one device pixel: drawn on the device's pixel grid, so
-    // that it is never resampled.
-    const onGrid =
-      r.scale === 1 && Math.abs(m.b) < 1e-9 && Math.abs(m.c) < 1e-9 && Math.abs(m.a - m.d) < 1e-9 && m.a > 0;
-    const stale = Math.abs(resolution - this.cacheResolution) > this.cacheResolution * RESOLUTION_TOLERANCE;
-    if (!this.cacheCanvas || stale) {
-      // The padding depends on the filters only, so the corner is known before the bitmap is made.
-      const pad = cachePadding(this.blurRadius());
-      const cx = m.a * (r.x - pad) + m.c * (r.y - pad) + m.tx;
-      const cy = m.b * (r.x - pad) + m.d * (r.y - pad) + m.ty;
-      const fx = onGrid ? cx - Math.floor(cx) : 0;
-      const fy = onGrid ? cy - Math.floor(cy) : 0;
-      if (!this.drawCache(resolution, fx, fy)) return false;
-      return this.drawCached(ctx, m, alpha);
-    }
-    ctx.globalAlpha = alpha;
-    if (onGrid && Math.abs(this.cachePixels - resolution) <= resolution * RESOLUTION_TOLERANCE) {
-      // A bitmap that has moved since it was made lands within half a pixel of its place.
-      ctx.setTransform(1, 0, 0, 1, Math.round(tx - this.cacheShift.x), Math.round(ty - this.cacheShift.y));
-    } else {
-      const k = 1 / this.cachePixels;
-      const sx = this.cacheShift.x * k;
-      const sy = this.cacheShift.y * k;
-      ctx.setTransform(m.a * k, m.b * k, m.c * k, m.d * k, tx - m.a * sx - m.c * sy, ty - m.b * sx - m.d * sy);
-    }
-    ctx.drawImage(this.cacheCanvas as CanvasImageSource, 0, 0);
-    return true;
   }
 
   // ---- drawing ------------------------------------------------------------------------------
@@ -567,7 +441,7 @@ export abstract class DisplayObject {
         ctx.shadowBlur = s.blur * k;
       }
     }
-    if (!this.drawCached(ctx, m, alpha)) this.drawContent(ctx, m, alpha, pass);
+    if (!this.bitmap?.draw(ctx, m, alpha, this)) this.drawContent(ctx, m, alpha, pass);
     if (special) ctx.restore();
   }
 
@@ -586,42 +460,6 @@ export abstract class DisplayObject {
 
   /** Hit test of the point (own units) honouring the hit area. */
   containsLocal(x: number, y: number): boolean {
-    if (this.hitArea) {
-      const p = this.hitArea.localMatrix().invert().apply(x, y);
-      return this.hitArea.hitsLocal(p.x, p.y);
-    }
-    return this.hitsLocal(x, y);
+    return containsLocal(this, x, y);
   }
-}
-
-/** Room around a cache rectangle for a blur to spread into, in own units. */
-function cachePadding(blur: number): number {
-  return Math.ceil(blur * 2);
-}
-
-/** The largest side of a cache bitmap, in pixels. */
-const MAX_CACHE_PIXELS = 4096;
-/** Relative change of the drawn resolution below which a cache is kept. */
-const RESOLUTION_TOLERANCE = 1e-3;
-
-/**
- * The largest factor by which the matrix stretches a length: a bitmap of that many pixels per
- * unit is sharp in every direction, and turning the object does not change it.
- */
-function largestScale(m: Matrix): number {
-  const p = m.a * m.a + m.b * m.b + m.c * m.c + m.d * m.d;
-  const det = m.a * m.d - m.b * m.c;
-  return Math.sqrt((p + Math.sqrt(Math.max(0, p * p - 4 * det * det))) / 2);
-}
-
-function applyColorTransform(ctx: CanvasRenderingContext2D, w: number, h: number, t: ColorTransform): void {
-  const img = ctx.getImageData(0, 0, w, h);
-  const d = img.data;
-  for (let i = 0; i < d.length; i += 4) {
-    d[i] = d[i]! * t.redMultiplier + t.redOffset;
-    d[i + 1] = d[i + 1]! * t.greenMultiplier + t.greenOffset;
-    d[i + 2] = d[i + 2]! * t.blueMultiplier + t.blueOffset;
-    d[i + 3] = d[i + 3]! * t.alphaMultiplier + t.alphaOffset;
-  }
-  ctx.putImageData(img, 0, 0);
 }

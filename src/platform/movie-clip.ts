@@ -1,6 +1,7 @@
 import { Container, firstDifference } from './container.ts';
-import type { DisplayObject } from './display-object.ts';
+import type { DisplayObject, DisplayParent } from './display-object.ts';
 import type { Easing } from './easing.ts';
+import { anyChildHits } from './hit-test.ts';
 
 /** Interpolated properties of a timeline child. */
 export interface TrackProps {
@@ -116,7 +117,7 @@ export class MovieClip extends Container {
   /** Ends the rest of this clip and of every clip that holds it. */
   private wake(): void {
     wakes += 1;
-    for (let o: Container | null = this; o; o = o.parent) if (o instanceof MovieClip) o.atRest = false;
+    for (let o: DisplayParent | null = this; o; o = o.parent) if (o instanceof MovieClip) o.atRest = false;
   }
 
   // ---- timeline content ---------------------------------------------------------------------
@@ -340,7 +341,7 @@ export class MovieClip extends Container {
   override hitsLocal(x: number, y: number): boolean {
     if (this.hitFrame === null || this.hitFrame === this.currentFrame) return super.hitsLocal(x, y);
     const list = this.members.filter((m) => inSpans(m.spans, this.hitFrame!)).map((m) => m.child);
-    return this.anyChildHits(list, x, y);
+    return anyChildHits(list, x, y);
   }
 }
 

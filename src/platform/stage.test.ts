@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Container } from './container.ts';
 import { MovieClip } from './movie-clip.ts';
 import { Shape } from './shape.ts';
 import { clientToDesign, Stage } from './stage.ts';
 import { makeButton } from './button.ts';
 import { DomElementClip } from './dom-element.ts';
+import { PictureCanvas, type PictureContext, PicturePath } from './picture-canvas.ts';
 
 function box(x: number, y: number, w: number, h: number, name: string): Shape {
   const s = new Shape();
@@ -232,5 +233,31 @@ describe('page elements reached by a draw', () => {
     holder.x = 20;
     stage.update();
     expect(seen).toEqual([['input 20,10'], [], ['input 40,10']]);
+  });
+});
+
+describe('settling', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("counts what a stage shows as settled by that stage's own draws, not another stage's", () => {
+    vi.stubGlobal('OffscreenCanvas', PictureCanvas);
+    vi.stubGlobal('Path2D', PicturePath);
+    const canvas = new PictureCanvas(100, 100);
+    const stage = new Stage(canvas as unknown as HTMLCanvasElement);
+    stage.addChild(box(0, 0, 10, 10, 'board'));
+    const spinner = stage.addChild(box(50, 50, 5, 5, 'spinner'));
+    stage.update();
+    const other = new Stage(new PictureCanvas(100, 100) as unknown as HTMLCanvasElement);
+    other.addChild(box(0, 0, 10, 10, 'elsewhere'));
+    for (let i = 0; i < 40; i++) {
+      other.x = i;
+      other.update();
+    }
+    const main = canvas.getContext('2d') as PictureContext;
+    main.calls = 0;
+    spinner.x += 1;
+    stage.update();
+    // Two draws after it was added the board is still drawn live: cleared, board, spinner.
+    expect(main.calls).toBe(3);
   });
 });

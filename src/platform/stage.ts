@@ -1,13 +1,8 @@
 import { type CanvasLike, createCanvas } from './canvas-factory.ts';
-import { Container, maskContains } from './container.ts';
-import {
-  type Composing,
-  type DisplayObject,
-  type DrawPass,
-  drawsSinceChange,
-  nextDraw,
-  plainPass,
-} from './display-object.ts';
+import { ChangeTracker, type Composition } from './change-tracker.ts';
+import { Container } from './container.ts';
+import { type Composing, type DisplayObject, type DrawPass, plainPass } from './display-object.ts';
+import { findTarget } from './hit-test.ts';
 import { Matrix } from './matrix.ts';
 
 /** Maps a pointer's client position to design units of a canvas stretched by CSS. */
@@ -40,17 +35,11 @@ export const SETTLE_DRAWS = 24;
 interface ComposedLayer {
   canvas: CanvasLike;
   ctx: CanvasRenderingContext2D;
-  /** The composition that drew it; 0 while it holds nothing. */
-  id: number;
-  /** Whether it still shows what it was drawn from. */
-  valid: boolean;
   /** The first object in drawing order that it does not hold (null: it holds everything). */
   endsAt: DisplayObject | null;
   /** Page elements reached while it was drawn, with their matrices. */
   placements: [DisplayObject, Matrix][];
 }
-
-let nextComposition = 1;
 
 /**
  * The top of the display list, drawn on one canvas. Its own scale maps design units to
@@ -66,8 +55,6 @@ let nextComposition = 1;
 export class Stage extends Container {
   mouseOverEnabled = false;
   elementLayer: ElementLayer | null = null;
-  /** Draws made so far. */
-  draws = 0;
   /** Times the composed layer was drawn. */
   compositions = 0;
 
@@ -80,8 +67,8 @@ export class Stage extends Container {
   /** Runs before a pointer press is dispatched (the sound bank resumes its context here). */
   onFirstPress: (() => void) | null = null;
   private _pixelRatio = 1;
-  /** Something shown changed since the last draw. */
-  private dirty = true;
+  /** What changed since the last draw, and what the composed layer still holds. */
+  private readonly tracker = new ChangeTracker();
   private drawnWidth = -1;
   private drawnHeight = -1;
   private layer: ComposedLayer | null = null;
@@ -98,13 +85,16 @@ export class Stage extends Container {
   set pixelRatio(v: number) {
     if (v === this._pixelRatio) return;
     this._pixelRatio = v;
-    this.dirty = true;
+    this.tracker.pending = true;
   }
 
-  protected override changeReached(held: number): void {
-    this.dirty = true;
-    const layer = this.layer;
-    if (layer && held !== 0 && held === layer.id) layer.valid = false;
+  /** Draws made so far. */
+  get draws(): number {
+    return this.tracker.draws;
+  }
+
+  override changeTracker(): ChangeTracker {
+    return this.tracker;
   }
 
   override hidesContent(): boolean {
@@ -113,8 +103,8 @@ export class Stage extends Container {
 
   /** Makes the next update draw everything again (the canvas was cleared by other means). */
   invalidate(): void {
-    this.dirty = true;
-    if (this.layer) this.layer.valid = false;
+    this.tracker.pending = true;
+    this.tracker.layerValid = false;
   }
 
   /**
@@ -126,28 +116,27 @@ export class Stage extends Container {
     const canvas = this.canvas;
     if (!ctx || !canvas) return false;
     const sized = canvas.width === this.drawnWidth && canvas.height === this.drawnHeight;
-    if (!this.dirty && sized) return false;
-    this.dirty = false;
+    if (!this.tracker.pending && sized) return false;
+    this.tracker.nextDraw();
     this.drawnWidth = canvas.width;
     this.drawnHeight = canvas.height;
-    this.draws += 1;
-    nextDraw();
     const layer = this.composedLayer(canvas.width, canvas.height, sized);
     const placed = this.placed;
     placed.clear();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     const pass = this.pass;
-    if (layer && layer.id !== 0) {
+    const shown = layer ? this.tracker.layer : null;
+    if (shown) {
       // A copy replaces every pixel, as clearing and then drawing the layer's content would.
       ctx.globalCompositeOperation = 'copy';
-      ctx.drawImage(layer.canvas as CanvasImageSource, 0, 0);
+      ctx.drawImage(layer!.canvas as CanvasImageSource, 0, 0);
       ctx.globalCompositeOperation = 'source-over';
-      for (const [clip, m] of layer.placements) placed.set(clip, m);
-      pass.skipComposed = layer.id;
+      for (const [clip, m] of layer!.placements) placed.set(clip, m);
+      pass.skipComposed = shown;
     } else {
       ctx.clearRect(0, 0, canvas.width, canvas.height);
-      pass.skipComposed = 0;
+      pass.skipComposed = null;
     }
     this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
     this.elementLayer?.sync(placed, this.pixelRatio);
@@ -178,20 +167,24 @@ export class Stage extends Container {
    * made for it.
    */
   private composedLayer(width: number, height: number, sized: boolean): ComposedLayer | null {
+    const tracker = this.tracker;
     let layer = this.layer;
     if (!layer || !sized) {
       const canvas = createCanvas(width, height);
       const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-      this.layer = layer = canvas && ctx ? { canvas, ctx, id: 0, valid: false, endsAt: null, placements: [] } : null;
+      this.layer = layer = canvas && ctx ? { canvas, ctx, endsAt: null, placements: [] } : null;
+      tracker.layerValid = false;
       if (!layer) return null;
     }
-    const extend = layer.valid && layer.endsAt !== null && drawsSinceChange(layer.endsAt) >= SETTLE_DRAWS;
-    if (layer.valid && !extend) return layer;
-    const composing: Composing = { id: nextComposition++, settleDraws: SETTLE_DRAWS, stoppedAt: null };
+    const extend =
+      tracker.layerValid && layer.endsAt !== null && tracker.drawsSinceChange(layer.endsAt.changes) >= SETTLE_DRAWS;
+    if (tracker.layerValid && !extend) return layer;
+    const composition: Composition = { settleDraws: SETTLE_DRAWS };
+    const composing: Composing = { composition, tracker, stoppedAt: null };
     const placements: [DisplayObject, Matrix][] = [];
     const pass: DrawPass = {
       placeElement: (clip, m) => placements.push([clip, m.clone()]),
-      skipComposed: 0,
+      skipComposed: null,
       composing,
     };
     const ctx = layer.ctx;
@@ -200,14 +193,14 @@ export class Stage extends Container {
     ctx.clearRect(0, 0, width, height);
     this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
     // The stage holds where the layer ends, or (when nothing stopped it) is wholly in it.
-    if (composing.stoppedAt) this.straddledIn = composing.id;
-    else this.composedIn = composing.id;
+    if (composing.stoppedAt) this.changes.endsIn = composition;
+    else this.changes.wholeIn = composition;
     this.compositions += 1;
     const empty =
       composing.stoppedAt !== null &&
-      !this.children.some((c) => c.composedIn === composing.id || c.straddledIn === composing.id);
-    layer.id = empty ? 0 : composing.id;
-    layer.valid = true;
+      !this.children.some((c) => c.changes.wholeIn === composition || c.changes.endsIn === composition);
+    tracker.layer = empty ? null : composition;
+    tracker.layerValid = true;
     layer.endsAt = composing.stoppedAt;
     layer.placements = placements;
     return layer;
@@ -217,7 +210,7 @@ export class Stage extends Container {
   private readonly placed = new Map<DisplayObject, Matrix>();
   private readonly pass: DrawPass = {
     placeElement: (clip, m) => this.placed.set(clip, m.clone()),
-    skipComposed: 0,
+    skipComposed: null,
     composing: null,
   };
   private readonly topMatrix = new Matrix();
@@ -320,20 +313,4 @@ export class Stage extends Container {
   detach(): void {
     for (const d of this.detachPointer.splice(0)) d();
   }
-}
-
-function findTarget(o: DisplayObject, px: number, py: number, listenerAbove: boolean): DisplayObject | null {
-  if (!o.visible || !o.mouseEnabled) return null;
-  if (o.mask && !maskContains(o.mask, px, py)) return null;
-  const p = o.localMatrix().invert().apply(px, py);
-  const listened = listenerAbove || o.hasPointerListener();
-  if (o instanceof Container && o.mouseChildren && !o.hitArea) {
-    const kids = o.children;
-    for (let i = kids.length - 1; i >= 0; i--) {
-      const t = findTarget(kids[i]!, p.x, p.y, listened);
-      if (t) return t;
-    }
-    return null;
-  }
-  return listened && o.containsLocal(p.x, p.y) ? o : null;
 }

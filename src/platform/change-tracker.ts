@@ -1,0 +1,69 @@
+/**
+ * A stage's bookkeeping of changes: which shown objects changed since its last draw, when each
+ * object last changed (counted in the stage's draws), and which objects its composed layer
+ * holds. One tracker per stage; display objects keep a `ChangeRecord` that the tracker of the
+ * stage they are on writes.
+ */
+
+/**
+ * One drawing of a stage's composed layer. Objects drawn whole into it, and those inside which
+ * it ends, point at it; a later drawing is another composition.
+ */
+export interface Composition {
+  readonly settleDraws: number;
+}
+
+/** What a stage's tracker keeps on one display object. */
+export class ChangeRecord {
+  /** The tracker that dated the object's last change (null: none; the change counts as settled). */
+  tracker: ChangeTracker | null = null;
+  /** The tracker's draw count at the object's last change of how it is drawn. */
+  lastChangedDraw = 0;
+  /** The composition that drew the object whole into its stage's layer. */
+  wholeIn: Composition | null = null;
+  /** The composition whose layer ends inside the object (a container). */
+  endsIn: Composition | null = null;
+}
+
+export class ChangeTracker {
+  /** Draws made so far by the stage. */
+  draws = 0;
+  /** Whether something shown changed since the last draw. */
+  pending = true;
+  /** The composition that the stage's layer shows (null: the layer holds nothing). */
+  layer: Composition | null = null;
+  /** Whether the layer still shows what it was drawn from. */
+  layerValid = false;
+
+  /** Dates a change of the object at the current draw. */
+  markChanged(record: ChangeRecord): void {
+    record.tracker = this;
+    record.lastChangedDraw = this.draws;
+  }
+
+  /** Draws since the object last changed; a change dated by no tracker or another one is long settled. */
+  drawsSinceChange(record: ChangeRecord): number {
+    return record.tracker === this ? this.draws - record.lastChangedDraw : Number.POSITIVE_INFINITY;
+  }
+
+  /** Whether the layer holds the object: drawn whole into it, or ending inside it. */
+  layerHolds(record: ChangeRecord): boolean {
+    const layer = this.layer;
+    return layer !== null && (record.wholeIn === layer || record.endsIn === layer);
+  }
+
+  /**
+   * A change of a shown object reached the top of the stage's display list: the stage has
+   * something to draw, and the layer is drawn again when it holds what changed.
+   */
+  propagateChange(heldByLayer: boolean): void {
+    this.pending = true;
+    if (heldByLayer) this.layerValid = false;
+  }
+
+  /** Starts a draw: the draw count moves on, nothing is pending. */
+  nextDraw(): void {
+    this.draws += 1;
+    this.pending = false;
+  }
+}
