@@ -14,7 +14,8 @@
  *   once it has been used in a sign-in, so asking for an OTP signs nobody out. Five wrong
  *   passwords in a row (sign-ins and user-name requests alike) void the number's OTPs until
  *   a new one is requested and refuse every attempt for a minute with the usual failure
- *   text; the right password resets the count (`credentials.ts`).
+ *   text; the right password resets the count in a row, but an OTP is void at its fifth
+ *   wrong guess however they came (`credentials.ts`).
  * - Per client address, at most 60 password checks and 60 requests keyed by an account id a
  *   minute (`client-limits.ts`), unless the `clientLimits` setting is off.
  * - A new account has no user name and 500 coins (`startingCoins`); the details reply is
