@@ -29,6 +29,10 @@ describe('limits per client address', () => {
     { name: 'pendingCashouts', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
     { name: 'requestCashout', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
     { name: 'checksum', refusal: { status: 429, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'requestOtp', refusal: { status: 200, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'updateNumber', refusal: { status: 200, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'register', refusal: { status: 200, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
+    { name: 'recoverPassword', refusal: { status: 200, text: 'TOO MANY REQUESTS, TRY AGAIN IN A MINUTE' } },
   ] as const)('let 60 $name a minute through from one address, then answer $refusal.status', ({ name, refusal }) => {
     const { limits, through, later } = setUp();
     expect(through(name, 60)).toBe(60);
@@ -40,15 +44,11 @@ describe('limits per client address', () => {
     expect(through(name, 61)).toBe(60);
   });
 
-  it('keeps password checks and id-keyed requests in budgets of their own', () => {
+  it('keeps password checks, id-keyed requests and OTP or account requests in budgets of their own', () => {
     const { through } = setUp();
     expect(through('signIn', 30) + through('updateUserName', 40)).toBe(60);
     expect(through('details', 30) + through('checksum', 40)).toBe(60);
-  });
-
-  it.each(['requestOtp', 'updateNumber', 'register', 'recoverPassword'] as const)('does not count %s', (name) => {
-    const { through } = setUp();
-    expect(through(name, 500)).toBe(500);
+    expect(through('requestOtp', 30) + through('register', 40)).toBe(60);
   });
 
   it('lets everything through when the setting is off', () => {

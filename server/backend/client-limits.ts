@@ -1,12 +1,16 @@
 /**
  * Requests per client address, so that one client can neither search many numbers' OTPs at
- * once nor guess account ids. Two budgets of `PER_MINUTE` requests a minute per address: the
- * requests that check a password (sign-in, user name), and the requests keyed by an account
- * id (details, leaderboard, pending cash-outs, cash-out, checksum). A request over its budget
- * is not looked at: a password check gets its usual failure text (the player sees the usual
- * message), an id-keyed request 429 with a plain reason. The address is the connection's own,
- * so behind a proxy every player shares one budget. Windows of addresses that made no request
- * for a minute are dropped, so memory holds only the addresses of the last minute or two.
+ * once, nor guess account ids, nor fill the accounts and the console with OTPs for numbers of
+ * its own making. Three budgets of `PER_MINUTE` requests a minute per address: the requests
+ * that check a password (sign-in, user name), the requests keyed by an account id (details,
+ * leaderboard, pending cash-outs, cash-out, checksum), and the requests that send an OTP or
+ * open an account (OTP, number, registration, recovery). A request over its budget is not
+ * looked at: a password check gets its usual failure text (the player sees the usual
+ * message), an id-keyed request 429 with a plain reason, an OTP or account request that reason
+ * as its text (the page shows the number, registration and recovery replies). The address is
+ * the connection's own, so behind a proxy every player shares one budget. Windows of addresses
+ * that made no request for a minute are dropped, so memory holds only the addresses of the
+ * last minute or two.
  */
 
 import type { BackendRequestName } from '../../src/protocol/backend-requests.ts';
@@ -28,7 +32,15 @@ const ID_KEYED: ReadonlySet<BackendRequestName> = new Set([
   'checksum',
 ]);
 
+const OTP_OR_ACCOUNT: ReadonlySet<BackendRequestName> = new Set([
+  'requestOtp',
+  'updateNumber',
+  'register',
+  'recoverPassword',
+]);
+
 const TOO_MANY: Reply = { status: 429, text: REFUSALS.tooManyRequests };
+const TOO_MANY_SHOWN: Reply = { status: 200, text: REFUSALS.tooManyRequests };
 
 /** Fixed one-minute windows of requests per address. */
 class Budget {
@@ -64,10 +76,12 @@ export function createClientLimits(on: boolean, now: () => number = Date.now): C
   if (!on) return () => null;
   const passwords = new Budget(now);
   const ids = new Budget(now);
+  const otps = new Budget(now);
   return (name, address) => {
     const refusal = PASSWORD_CHECKS[name];
     if (refusal) return passwords.take(address) ? null : refusal;
     if (ID_KEYED.has(name)) return ids.take(address) ? null : TOO_MANY;
+    if (OTP_OR_ACCOUNT.has(name)) return otps.take(address) ? null : TOO_MANY_SHOWN;
     return null;
   };
 }

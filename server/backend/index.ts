@@ -16,8 +16,13 @@
  *   a new one is requested and refuse every attempt for a minute with the usual failure
  *   text; the right password resets the count in a row, but an OTP is void at its fifth
  *   wrong guess however they came (`credentials.ts`).
- * - Per client address, at most 60 password checks and 60 requests keyed by an account id a
- *   minute (`client-limits.ts`), unless the `clientLimits` setting is off.
+ * - Per client address, at most 60 password checks, 60 requests keyed by an account id and
+ *   60 requests that send an OTP or open an account a minute (`client-limits.ts`), unless the
+ *   `clientLimits` setting is off.
+ * - At most 50,000 accounts are held: past that, a new one first forgets the oldest account
+ *   that never signed in, and is refused ("NO ROOM FOR NEW ACCOUNTS, TRY AGAIN LATER") when
+ *   every account has signed in (`accounts.ts`). A registration's e-mail address is at most
+ *   254 characters and its password at most 128.
  * - A new account has no user name and 500 coins (`startingCoins`); the details reply is
  *   JSON with `id`, `username`, `cellphone`, `email`, `image` and `balance` "Balance : 500".
  * - The user-name request needs the number's current password or unused OTP and refuses, in
