@@ -43,9 +43,10 @@
  *   fifties); any other amount is refused with 400 "INVALID AMOUNT".
  * - The checksum of a pack is an opaque text signed with HMAC-SHA256 under `checksumKey`
  *   (random per process when unset). The stand-in's own payment route (`STAND_IN_PAYMENT`,
- *   used by the browser stand-in of the native part) settles a checksum once: "paid" credits
- *   the amount, "failed" records the purchase as declined; a checksum it did not sign, one
- *   for another customer or amount, and a second use are refused.
+ *   used by the browser stand-in of the native part) settles a checksum once, within half an
+ *   hour of its issue: "paid" credits the amount, "failed" records the purchase as declined;
+ *   a checksum it did not sign, one for another customer or amount, a second use and a late
+ *   one are refused, and a settled order is forgotten once it could no longer be settled.
  * - Registration and password recovery work on the same accounts; the stand-in has no mail
  *   server, so the recovery of an account without a number says it could not send the mail.
  * - Each request is logged by its method and path only (never a query, form, OTP, password
