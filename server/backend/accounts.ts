@@ -57,7 +57,7 @@ const PACK_AMOUNTS: ReadonlySet<string> = new Set([
 /** Digits of an account id: far too many to guess (and the id-keyed requests are limited per client). */
 const USER_ID_DIGITS = 20;
 /** Accounts held at most; past it the oldest that never signed in make room, or none is opened. */
-export const MAX_ACCOUNTS = 50_000;
+export const MAX_ACCOUNTS = 10_000;
 /** Longest e-mail address (the limit of an address on the wire) and longest chosen password. */
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_PASSWORD_LENGTH = 128;

@@ -19,7 +19,7 @@
  * - Per client address, at most 60 password checks, 60 requests keyed by an account id and
  *   60 requests that send an OTP or open an account a minute (`client-limits.ts`), unless the
  *   `clientLimits` setting is off.
- * - At most 50,000 accounts are held: past that, a new one first forgets the oldest account
+ * - At most 10,000 accounts are held: past that, a new one first forgets the oldest account
  *   that never signed in, and is refused ("NO ROOM FOR NEW ACCOUNTS, TRY AGAIN LATER") when
  *   every account has signed in (`accounts.ts`). A registration's e-mail address is at most
  *   254 characters and its password at most 128.

@@ -49,7 +49,7 @@ export function parseCents(text: string): number | null {
 export const PICTURE_BUDGET_CHARS = 64 * 1024 * 1024;
 
 /** Accounts held at most; past it the oldest that never signed in make room, or none is added. */
-export const MAX_ACCOUNTS = 50_000;
+export const MAX_ACCOUNTS = 10_000;
 
 /**
  * The accounts, found by id, or by user name or e-mail (case-insensitive) at sign-in, each

@@ -92,6 +92,7 @@ describe('accounts', () => {
   });
 
   it('finds accounts through its indexes: sign-ups and sign-ins stay quick beside 40,000 accounts', () => {
+    b = new ContestBackend({ contestSeconds: 10, startBalance: '1.00', maxAccounts: 50_000 });
     for (let i = 0; i < 40_000; i += 1)
       b.accounts.add({ username: `u${i}`, email: `u${i}@example.com`, password: 'p' });
     const started = performance.now();

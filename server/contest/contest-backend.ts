@@ -28,7 +28,7 @@
  *   controls or text direction characters: `player-names.ts`); its e-mail address is at most 254
  *   characters, its password at most 128 (also when changed), its phone number at most 15 and its
  *   referral at most 64; an external wallet address is at most 128. Each refusal says why.
- * - At most 50,000 accounts are held (`accounts.ts`): past it a sign-up first forgets the oldest
+ * - At most 10,000 accounts are held (`accounts.ts`): past it a sign-up first forgets the oldest
  *   account that never signed in, and is refused ("No room for new accounts, try again later")
  *   when every account has.
  */
@@ -47,6 +47,8 @@ export interface ContestBackendOptions {
   now?: () => number;
   /** What all pictures together may take, in characters (`PICTURE_BUDGET_CHARS` by default). */
   pictureBudgetChars?: number;
+  /** Accounts held at most (`MAX_ACCOUNTS` by default). */
+  maxAccounts?: number;
 }
 
 export const ENTRY_CENTS = 50;
@@ -100,7 +102,7 @@ export class ContestBackend {
   constructor(private readonly options: ContestBackendOptions) {
     const start = parseCents(options.startBalance);
     if (start === null) throw new Error(`not an amount: ${options.startBalance}`);
-    this.accounts = new Accounts(start, options.pictureBudgetChars);
+    this.accounts = new Accounts(start, options.pictureBudgetChars, options.maxAccounts);
     this.now = options.now ?? (() => Date.now());
     this.startedAt = this.now();
   }
