@@ -8,11 +8,14 @@
  * looked at: a password check gets its usual failure text (the player sees the usual
  * message), an id-keyed request 429 with a plain reason, an OTP or account request that reason
  * as its text (the page shows the number, registration and recovery replies). The address is
- * the connection's own, so behind a proxy every player shares one budget. Windows of addresses
+ * the connection's own, so behind a proxy every player shares one budget; an IPv4 address
+ * written as IPv6 counts as itself, and an IPv6 address counts by its first 64 bits (the
+ * network that one client is given, whose addresses it may change at will). Windows of addresses
  * that made no request for a minute are dropped, so memory holds only the addresses of the
  * last minute or two.
  */
 
+import { isIPv6 } from 'node:net';
 import type { BackendRequestName } from '../../src/protocol/backend-requests.ts';
 import { REFUSALS, type Reply } from './accounts.ts';
 
@@ -69,6 +72,23 @@ class Budget {
   }
 }
 
+/** The client a connection's address stands for: IPv4 as it is, IPv6 by its first 64 bits. */
+export function clientOf(address: string): string {
+  const mapped = /^::ffff:(\d+\.\d+\.\d+\.\d+)$/i.exec(address);
+  if (mapped) return mapped[1]!;
+  if (!isIPv6(address)) return address;
+  const [head = '', tail = ''] = address.split('%')[0]!.split('::');
+  const front = head === '' ? [] : head.split(':');
+  const back = tail === '' ? [] : tail.split(':');
+  const groups = address.includes('::')
+    ? [...front, ...Array(8 - front.length - back.length).fill('0'), ...back]
+    : front;
+  return `${groups
+    .slice(0, 4)
+    .map((group) => Number.parseInt(group, 16).toString(16))
+    .join(':')}::/64`;
+}
+
 /** The reply for a request over its address's budget, or null when it may be answered. */
 export type ClientLimits = (name: BackendRequestName, address: string) => Reply | null;
 
@@ -78,10 +98,11 @@ export function createClientLimits(on: boolean, now: () => number = Date.now): C
   const ids = new Budget(now);
   const otps = new Budget(now);
   return (name, address) => {
+    const client = clientOf(address);
     const refusal = PASSWORD_CHECKS[name];
-    if (refusal) return passwords.take(address) ? null : refusal;
-    if (ID_KEYED.has(name)) return ids.take(address) ? null : TOO_MANY;
-    if (OTP_OR_ACCOUNT.has(name)) return otps.take(address) ? null : TOO_MANY_SHOWN;
+    if (refusal) return passwords.take(client) ? null : refusal;
+    if (ID_KEYED.has(name)) return ids.take(client) ? null : TOO_MANY;
+    if (OTP_OR_ACCOUNT.has(name)) return otps.take(client) ? null : TOO_MANY_SHOWN;
     return null;
   };
 }
