@@ -222,3 +222,28 @@ describe('the built files', () => {
     expect([reply.status, reply.headers['content-encoding'], decoded(reply)]).toEqual([200, 'br', SCRIPT]);
   });
 });
+
+describe('a build folder that is not there yet', () => {
+  it('passes every request on, then serves the folder once it is built', async () => {
+    const later = join(mkdtempSync(join(tmpdir(), 'static-later-')), 'dist');
+    const files = staticFiles(later);
+    const own = createServer((req, res) => {
+      if (files(req, res)) return;
+      res.writeHead(404);
+      res.end();
+    });
+    await new Promise<void>((ok) => own.listen(0, '127.0.0.1', ok));
+    const url = `http://127.0.0.1:${(own.address() as AddressInfo).port}/`;
+    try {
+      expect((await fetch(url)).status).toBe(404);
+      mkdirSync(later);
+      writeFileSync(join(later, 'index.html'), PAGE);
+      const reply = await fetch(url);
+      expect([reply.status, await reply.text()]).toEqual([200, PAGE]);
+    } finally {
+      own.closeAllConnections();
+      await new Promise<void>((ok) => own.close(() => ok()));
+      rmSync(join(later, '..'), { recursive: true, force: true });
+    }
+  });
+});

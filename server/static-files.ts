@@ -2,8 +2,8 @@
  * The built page's files, served by sirv. Its choices:
  * - Each request looks the file up on disk (sirv's per-request mode), so a rebuild while the
  *   server runs is served as it now stands, its new files included, and no reply announces the
- *   length of a file as it was at the start. A file that goes during its reply ends that reply;
- *   the server goes on.
+ *   length of a file as it was at the start; a folder that is not built yet is served once it
+ *   is. A file that goes during its reply ends that reply; the server goes on.
  * - The build writes brotli and gzip copies beside the text files (`scripts/vite/precompress.ts`);
  *   a client that accepts one of them gets it as it is, brotli first unless the client weighs gzip
  *   higher, and every answer varies by Accept-Encoding. The client's weights are read (a coding
@@ -81,10 +81,7 @@ function decodedPath(url: string): string {
 
 /** Serves the built page from `root`: answers a request for one of its files and returns true, else false. */
 export function staticFiles(root: string): (req: IncomingMessage, res: ServerResponse) => boolean {
-  if (!existsSync(root)) {
-    console.warn(`static: there is no built page in ${root} (npm run build makes it)`);
-    return () => false;
-  }
+  if (!existsSync(root)) console.warn(`static: there is no built page in ${root} yet (npm run build makes it)`);
   const serve = sirv(root, { etag: true, brotli: true, gzip: true, dev: true, setHeaders });
   return (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
