@@ -1,5 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync, unlinkSync, utimesSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  truncateSync,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { Agent, createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,7 +46,12 @@ beforeAll(async () => {
   built('.secret', 'key', false);
   const files = staticFiles(root);
   server = createServer((req, res) => {
-    if (files(req, res)) return;
+    if (files(req, res)) {
+      // A rebuild that changes the file after its length was announced, before it is read.
+      if (req.url === '/growing.js') appendFileSync(join(root, 'growing.js'), ' and more');
+      if (req.url === '/shrinking.js') truncateSync(join(root, 'shrinking.js'), 2);
+      return;
+    }
     res.writeHead(404);
     res.end();
   });
@@ -58,9 +72,9 @@ interface Reply {
   raw: Buffer;
 }
 
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
+function get(path: string, headers: Record<string, string> = {}, method = 'GET', agent?: Agent): Promise<Reply> {
   return new Promise((ok, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers, agent }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, raw: Buffer.concat(chunks) }));
@@ -214,6 +228,28 @@ describe('the built files', () => {
     utimesSync(join(root, 'rebuilt.js'), new Date(), new Date(Date.now() + 5000));
     const reply = await get('/rebuilt.js');
     expect([reply.status, Number(reply.headers['content-length']), decoded(reply)]).toEqual([200, body.length, body]);
+  });
+
+  it('sends no more than the length it announced of a file that grows meanwhile', async () => {
+    built('growing.js', 'one;', false);
+    // One connection for both requests: bytes past the first reply would spoil the second.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const first = await get('/growing.js', {}, 'GET', agent);
+      expect([first.headers['content-length'], decoded(first)]).toEqual(['4', 'one;']);
+      const second = await get('/plain.js', {}, 'GET', agent);
+      expect([second.status, decoded(second)]).toEqual([200, 'one;']);
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it('ends the connection of a file that shrinks meanwhile instead of leaving the client waiting', async () => {
+    built('shrinking.js', SCRIPT, false);
+    const started = Date.now();
+    await expect(get('/shrinking.js')).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(decoded(await get('/plain.js'))).toBe('one;');
   });
 
   it('serves a file that a rebuild added after the start', async () => {

@@ -3,7 +3,9 @@
  * - Each request looks the file up on disk (sirv's per-request mode), so a rebuild while the
  *   server runs is served as it now stands, its new files included, and no reply announces the
  *   length of a file as it was at the start; a folder that is not built yet is served once it
- *   is. A file that goes during its reply ends that reply; the server goes on.
+ *   is. A reply keeps to the length it announced: a file that grows while it is sent sends no
+ *   more (the rest would corrupt the next reply on the connection), and one that shrinks or
+ *   goes ends its connection rather than leave the client waiting; the server goes on.
  * - The build writes brotli and gzip copies beside the text files (`scripts/vite/precompress.ts`);
  *   a client that accepts one of them gets it as it is, brotli first unless the client weighs gzip
  *   higher, and every answer varies by Accept-Encoding. The client's weights are read (a coding
@@ -79,6 +81,48 @@ function decodedPath(url: string): string {
   }
 }
 
+type Chunk = string | Uint8Array;
+
+/**
+ * Makes the library's reply keep to what it announces: a 304 gets the headers of the full
+ * answer, and a file's body is held to the length announced. Returns the undoing.
+ */
+function keepToAnnounced(req: IncomingMessage, res: ServerResponse, pathname: string): () => void {
+  const { writeHead, write, end } = res;
+  let left = Number.POSITIVE_INFINITY;
+  res.writeHead = ((status: number, ...rest: unknown[]) => {
+    if (status === 304) {
+      res.setHeader('ETag', String(req.headers['if-none-match']));
+      res.setHeader('Cache-Control', cacheControl(pathname));
+      res.setHeader('Vary', 'Accept-Encoding');
+    }
+    const headers = rest.find((arg) => typeof arg === 'object' && arg !== null) as Record<string, unknown> | undefined;
+    const length = Number(headers?.['Content-Length']);
+    if (status === 200 && req.method !== 'HEAD' && Number.isFinite(length)) left = length;
+    return (writeHead as (...args: unknown[]) => ServerResponse).call(res, status, ...rest);
+  }) as typeof res.writeHead;
+  res.write = ((chunk: Chunk, ...rest: unknown[]) => {
+    const send = (bytes: Chunk) => (write as (...args: unknown[]) => boolean).call(res, bytes, ...rest);
+    if (!Number.isFinite(left)) return send(chunk);
+    const bytes = typeof chunk === 'string' ? Buffer.from(chunk) : chunk;
+    const kept = bytes.length <= left ? bytes : bytes.subarray(0, left);
+    left -= kept.length;
+    return send(kept);
+  }) as typeof res.write;
+  res.end = ((...args: unknown[]) => {
+    if (Number.isFinite(left) && left > 0 && typeof args[0] !== 'string' && !(args[0] instanceof Uint8Array)) {
+      res.destroy();
+      return res;
+    }
+    return (end as (...all: unknown[]) => ServerResponse).apply(res, args);
+  }) as typeof res.end;
+  return () => {
+    res.writeHead = writeHead;
+    res.write = write;
+    res.end = end;
+  };
+}
+
 /** Serves the built page from `root`: answers a request for one of its files and returns true, else false. */
 export function staticFiles(root: string): (req: IncomingMessage, res: ServerResponse) => boolean {
   if (!existsSync(root)) console.warn(`static: there is no built page in ${root} yet (npm run build makes it)`);
@@ -93,16 +137,7 @@ export function staticFiles(root: string): (req: IncomingMessage, res: ServerRes
     res.on('pipe', guard);
     delete req.headers.range;
     req.headers['accept-encoding'] = acceptedCodings(req.headers['accept-encoding']);
-    // The library's 304 carries no header of its own: it gets those of the full answer here.
-    const writeHead = res.writeHead;
-    res.writeHead = ((status: number, ...rest: unknown[]) => {
-      if (status === 304) {
-        res.setHeader('ETag', String(req.headers['if-none-match']));
-        res.setHeader('Cache-Control', cacheControl(pathname));
-        res.setHeader('Vary', 'Accept-Encoding');
-      }
-      return (writeHead as (...args: unknown[]) => ServerResponse).call(res, status, ...rest);
-    }) as typeof res.writeHead;
+    const undo = keepToAnnounced(req, res, pathname);
     try {
       serve(req, res, () => {
         passed = true;
@@ -121,7 +156,7 @@ export function staticFiles(root: string): (req: IncomingMessage, res: ServerRes
     }
     if (passed) {
       res.off('pipe', guard);
-      res.writeHead = writeHead;
+      undo();
     }
     return !passed;
   };
