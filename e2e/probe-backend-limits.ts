@@ -1,6 +1,7 @@
 /**
  * Probes the back-end stand-in's limits against a started server and prints what it
- * measured: an OTP search stopped after five wrong guesses, sign-ins and OTP requests per client address,
+ * measured: an OTP search stopped after five wrong guesses (also when the player signs in
+ * between the guesses), sign-ins and OTP requests per client address,
  * checksums refused for amounts that are no pack, and 500 concurrent sign-ins with the
  * per-client limit off. Exits with 1 when a figure is not what the stand-in promises.
  *
@@ -70,6 +71,28 @@ async function otpSearch(): Promise<void> {
     report('a new OTP request makes a new OTP', fresh !== otp);
     console.log('  (a search waiting out each one-minute pause looks at 5 guesses a minute per number,');
     console.log('   and each pause voids the OTP it was searching for)');
+  } finally {
+    await server.close();
+  }
+}
+
+/** A stranger's guesses one at a time, the player signing in between them as every start does. */
+async function searchBetweenSignIns(): Promise<void> {
+  console.log("OTP search between the player's own sign-ins (per-client limit off)");
+  const { server, base } = await start(false);
+  try {
+    const number = '9000000001';
+    await requestOtp(base, number);
+    const otp = server.backend.lastOtp(number)!;
+    let looked = 0;
+    let playerIn = (await signIn(base, number, otp)) !== 'LOGIN FAILED';
+    for (let guess = 0; guess < 1000 && playerIn; guess++) {
+      if (String(guess).padStart(6, '0') === otp) continue;
+      await signIn(base, number, String(guess).padStart(6, '0'));
+      looked += 1;
+      playerIn = (await signIn(base, number, otp)) !== 'LOGIN FAILED';
+    }
+    report(`wrong guesses the OTP met before it stopped signing the player in: ${looked}`, looked === 5);
   } finally {
     await server.close();
   }
@@ -146,6 +169,7 @@ async function concurrentSignIns(): Promise<void> {
 }
 
 await otpSearch();
+await searchBetweenSignIns();
 await perClient();
 await checksums();
 await concurrentSignIns();
