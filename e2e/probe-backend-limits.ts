@@ -1,6 +1,7 @@
 /**
  * Probes the back-end stand-in's limits against a started server and prints what it
- * measured: an OTP search stopped after five wrong guesses, sign-ins per client address,
+ * measured: an OTP search stopped after five wrong guesses (also when the player signs in
+ * between the guesses), sign-ins and OTP requests per client address,
  * checksums refused for amounts that are no pack, and 500 concurrent sign-ins with the
  * per-client limit off. Exits with 1 when a figure is not what the stand-in promises.
  *
@@ -75,18 +76,44 @@ async function otpSearch(): Promise<void> {
   }
 }
 
+/** A stranger's guesses one at a time, the player signing in between them as every start does. */
+async function searchBetweenSignIns(): Promise<void> {
+  console.log("OTP search between the player's own sign-ins (per-client limit off)");
+  const { server, base } = await start(false);
+  try {
+    const number = '9000000001';
+    await requestOtp(base, number);
+    const otp = server.backend.lastOtp(number)!;
+    let looked = 0;
+    let playerIn = (await signIn(base, number, otp)) !== 'LOGIN FAILED';
+    for (let guess = 0; guess < 1000 && playerIn; guess++) {
+      if (String(guess).padStart(6, '0') === otp) continue;
+      await signIn(base, number, String(guess).padStart(6, '0'));
+      looked += 1;
+      playerIn = (await signIn(base, number, otp)) !== 'LOGIN FAILED';
+    }
+    report(`wrong guesses the OTP met before it stopped signing the player in: ${looked}`, looked === 5);
+  } finally {
+    await server.close();
+  }
+}
+
 async function perClient(): Promise<void> {
   console.log('Sign-ins per client address (limit on, as `npm start` runs)');
   const { server, base } = await start(true);
   try {
+    // The OTP requests have a budget of their own: 40 numbers, each signed in twice.
+    let sent = 0;
+    const numbers = Array.from({ length: 40 }, (_, i) => String(9_100_000_000 + i));
+    for (const number of numbers) if ((await requestOtp(base, number)) === '2') sent += 1;
     let signedIn = 0;
-    for (let i = 0; i < 100; i++) {
-      const number = String(9_100_000_000 + i);
-      await requestOtp(base, number);
+    for (const number of [...numbers, ...numbers]) {
       const reply = await signIn(base, number, server.backend.lastOtp(number)!);
       if (!reply.includes('FAILED')) signedIn += 1;
     }
-    report(`100 right sign-ins of 100 numbers from one address within a minute: ${signedIn} answered`, signedIn === 60);
+    report(`80 right sign-ins of 40 numbers from one address within a minute: ${signedIn} answered`, signedIn === 60);
+    for (let i = 0; i < 60; i++) if ((await requestOtp(base, String(9_200_000_000 + i))) === '2') sent += 1;
+    report(`100 OTP requests for new numbers from one address within a minute: ${sent} answered`, sent === 60);
   } finally {
     await server.close();
   }
@@ -142,6 +169,7 @@ async function concurrentSignIns(): Promise<void> {
 }
 
 await otpSearch();
+await searchBetweenSignIns();
 await perClient();
 await checksums();
 await concurrentSignIns();

@@ -1,5 +1,14 @@
-import { mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
-import { createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
+import {
+  appendFileSync,
+  mkdirSync,
+  mkdtempSync,
+  rmSync,
+  truncateSync,
+  unlinkSync,
+  utimesSync,
+  writeFileSync,
+} from 'node:fs';
+import { Agent, createServer, type IncomingHttpHeaders, request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -37,7 +46,12 @@ beforeAll(async () => {
   built('.secret', 'key', false);
   const files = staticFiles(root);
   server = createServer((req, res) => {
-    if (files(req, res)) return;
+    if (files(req, res)) {
+      // A rebuild that changes the file after its length was announced, before it is read.
+      if (req.url === '/growing.js') appendFileSync(join(root, 'growing.js'), ' and more');
+      if (req.url === '/shrinking.js') truncateSync(join(root, 'shrinking.js'), 2);
+      return;
+    }
     res.writeHead(404);
     res.end();
   });
@@ -58,9 +72,9 @@ interface Reply {
   raw: Buffer;
 }
 
-function get(path: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
+function get(path: string, headers: Record<string, string> = {}, method = 'GET', agent?: Agent): Promise<Reply> {
   return new Promise((ok, fail) => {
-    const req = request({ host: '127.0.0.1', port, path, method, headers }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers, agent }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => ok({ status: res.statusCode ?? 0, headers: res.headers, raw: Buffer.concat(chunks) }));
@@ -132,6 +146,35 @@ describe('the built files', () => {
     expect((await get('/', { 'If-None-Match': String(first.headers.etag) })).status).toBe(200);
   });
 
+  it.each([
+    { path: '/assets/index-Cc-m1L6W.js', cache: IMMUTABLE },
+    { path: '/index.html', cache: 'no-cache' },
+  ])('gives the 304 of $path the tag, the caching rule and Vary of the full answer', async ({ path, cache }) => {
+    const first = await get(path, { 'Accept-Encoding': 'gzip' });
+    const again = await get(path, { 'Accept-Encoding': 'gzip', 'If-None-Match': String(first.headers.etag) });
+    expect(again.status).toBe(304);
+    expect(again.headers.etag).toBe(first.headers.etag);
+    expect(again.headers['cache-control']).toBe(cache);
+    expect(again.headers.vary).toBe('Accept-Encoding');
+  });
+
+  it.each([
+    { accept: 'br;q=0, gzip', coding: 'gzip' },
+    { accept: 'gzip;q=0', coding: undefined },
+    { accept: 'br;q=0, gzip;q=0.0', coding: undefined },
+    { accept: 'br;q=0.2, gzip;q=0.9', coding: 'gzip' },
+    { accept: 'gzip;q=0.5, br', coding: 'br' },
+    { accept: '*', coding: 'br' },
+    { accept: '*;q=0.5, br;q=0', coding: 'gzip' },
+    { accept: 'BR', coding: 'br' },
+    { accept: 'identity', coding: undefined },
+    { accept: 'brotli-like, gzipped', coding: undefined },
+  ])('reads "$accept" by its weights: $coding', async ({ accept, coding }) => {
+    const reply = await get('/index.html', { 'Accept-Encoding': accept });
+    expect([reply.status, reply.headers['content-encoding']]).toEqual([200, coding]);
+    expect(decoded(reply)).toBe(PAGE);
+  });
+
   it('answers HEAD with the headers of the compressed reply and no body', async () => {
     const full = await get('/assets/index-Cc-m1L6W.js', { 'Accept-Encoding': 'br' });
     const head = await get('/assets/index-Cc-m1L6W.js', { 'Accept-Encoding': 'br' }, 'HEAD');
@@ -147,6 +190,13 @@ describe('the built files', () => {
     ['GET', '/missing.js'],
     ['GET', '/%E0%A4%A'],
     ['GET', '/.secret'],
+    ['GET', '/assets/.hidden.js'],
+    ['GET', '/%2esecret'],
+    ['GET', '/index.html.br'],
+    ['GET', '/assets/index-Cc-m1L6W.js.gz'],
+    ['GET', '/index.html%00'],
+    ['GET', '/assets%2findex-Cc-m1L6W.js'],
+    ['GET', '/assets/..%2f..%2fstatic-files.test.ts'],
     ['POST', '/index.html'],
     ['DELETE', '/plain.js'],
   ])('%s %s is passed on', async (method, path) => {
@@ -161,9 +211,75 @@ describe('the built files', () => {
     },
   );
 
-  it('ends the reply of a file that has gone since the start, and goes on serving', async () => {
+  it('passes on a file that has gone since the start, and goes on serving', async () => {
     unlinkSync(join(root, 'going.js'));
-    await expect(get('/going.js')).rejects.toThrow();
+    expect((await get('/going.js')).status).toBe(404);
     expect(decoded(await get('/plain.js'))).toBe('one;');
+  });
+
+  it.each([
+    { name: 'grown', body: 'one; two; three; four;' },
+    { name: 'shrunk', body: '1' },
+  ])('sends a file $name by a rebuild as it now stands, at its new length', async ({ body }) => {
+    built('rebuilt.js', 'one; two;', false);
+    expect(decoded(await get('/rebuilt.js'))).toBe('one; two;');
+    built('rebuilt.js', body, false);
+    // A rebuild gives the file a new time as well.
+    utimesSync(join(root, 'rebuilt.js'), new Date(), new Date(Date.now() + 5000));
+    const reply = await get('/rebuilt.js');
+    expect([reply.status, Number(reply.headers['content-length']), decoded(reply)]).toEqual([200, body.length, body]);
+  });
+
+  it('sends no more than the length it announced of a file that grows meanwhile', async () => {
+    built('growing.js', 'one;', false);
+    // One connection for both requests: bytes past the first reply would spoil the second.
+    const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+    try {
+      const first = await get('/growing.js', {}, 'GET', agent);
+      expect([first.headers['content-length'], decoded(first)]).toEqual(['4', 'one;']);
+      const second = await get('/plain.js', {}, 'GET', agent);
+      expect([second.status, decoded(second)]).toEqual([200, 'one;']);
+    } finally {
+      agent.destroy();
+    }
+  });
+
+  it('ends the connection of a file that shrinks meanwhile instead of leaving the client waiting', async () => {
+    built('shrinking.js', SCRIPT, false);
+    const started = Date.now();
+    await expect(get('/shrinking.js')).rejects.toThrow();
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(decoded(await get('/plain.js'))).toBe('one;');
+  });
+
+  it('serves a file that a rebuild added after the start', async () => {
+    built('assets/index-Dd-n2M7X.js', SCRIPT, true);
+    const reply = await get('/assets/index-Dd-n2M7X.js', { 'Accept-Encoding': 'br' });
+    expect([reply.status, reply.headers['content-encoding'], decoded(reply)]).toEqual([200, 'br', SCRIPT]);
+  });
+});
+
+describe('a build folder that is not there yet', () => {
+  it('passes every request on, then serves the folder once it is built', async () => {
+    const later = join(mkdtempSync(join(tmpdir(), 'static-later-')), 'dist');
+    const files = staticFiles(later);
+    const own = createServer((req, res) => {
+      if (files(req, res)) return;
+      res.writeHead(404);
+      res.end();
+    });
+    await new Promise<void>((ok) => own.listen(0, '127.0.0.1', ok));
+    const url = `http://127.0.0.1:${(own.address() as AddressInfo).port}/`;
+    try {
+      expect((await fetch(url)).status).toBe(404);
+      mkdirSync(later);
+      writeFileSync(join(later, 'index.html'), PAGE);
+      const reply = await fetch(url);
+      expect([reply.status, await reply.text()]).toEqual([200, PAGE]);
+    } finally {
+      own.closeAllConnections();
+      await new Promise<void>((ok) => own.close(() => ok()));
+      rmSync(join(later, '..'), { recursive: true, force: true });
+    }
   });
 });

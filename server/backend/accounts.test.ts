@@ -374,12 +374,29 @@ describe('registration and recovery', () => {
       reply: REFUSALS.emptyPassword,
     },
     { name: 'a name with ","', change: { username: 'b,b', email: 'b@x.co' }, reply: REFUSALS.nameWithSeparator },
+    {
+      name: 'an e-mail address of 255 characters',
+      change: { username: 'bob', email: `${'b'.repeat(250)}@x.co` },
+      reply: 'EMAIL CAN NOT BE LONGER THAN 254 CHARACTERS',
+    },
+    {
+      name: 'a password of 129 characters',
+      change: { username: 'bob', email: 'b@x.co', password: 'p'.repeat(129) },
+      reply: 'PASSWORD CAN NOT BE LONGER THAN 128 CHARACTERS',
+    },
   ])('refuses $name', ({ change, reply }) => {
     const { accounts, signIn } = setUp();
     signIn();
     accounts.register(form);
     expect(accounts.register({ ...form, ...change }).text).toBe(reply);
     expect(reply).not.toMatch(/.registered/);
+  });
+
+  it('registers an e-mail address of 254 characters with a password of 128', () => {
+    const { accounts } = setUp();
+    const long = { username: 'bob', email: `${'b'.repeat(249)}@x.co`, cellphone: '', password: 'p'.repeat(128) };
+    expect(accounts.register(long).text).toBe(REGISTERED);
+    expect(accounts.signIn({ username: 'bob', password: 'p'.repeat(128) }).text).toMatch(/^\d{20}$/);
   });
 
   it.each([
@@ -407,5 +424,56 @@ describe('registration and recovery', () => {
     expect(RECOVERY_REPLIES.unknownUser.startsWith('User with this email addres')).toBe(true);
     expect(RECOVERY_REPLIES.noMailServer).toContain('Failed to connect to mailserver');
     expect(REGISTERED.indexOf('registered', 1)).toBeGreaterThan(0);
+  });
+});
+
+describe('room for accounts', () => {
+  const NUMBERS = ['9000000001', '9000000002', '9000000003', '9000000004'];
+
+  /** Accounts with room for three. */
+  function smallSetUp() {
+    const accounts = new Accounts(500_00, () => undefined, Date.now, 3);
+    const ask = (number: string) => accounts.requestOtp({ NUMBER: number, TYPE: 'normal' }).text;
+    const signIn = (number: string) =>
+      accounts.signIn({ username: number, password: accounts.lastOtp(number) ?? '' }).text;
+    return { accounts, ask, signIn };
+  }
+
+  it('forgets the oldest account that never signed in to make room, and keeps those that did', () => {
+    const { accounts, ask, signIn } = smallSetUp();
+    for (const number of NUMBERS.slice(0, 3)) expect(ask(number)).toBe('2');
+    const id = signIn(NUMBERS[0]);
+    expect(id).toMatch(/^\d{20}$/);
+    expect(ask(NUMBERS[3])).toBe('2');
+    // The second number's OTP was never used: its account made the room.
+    expect(accounts.lastOtp(NUMBERS[1])).toBeUndefined();
+    expect(accounts.lastOtp(NUMBERS[2])).toBeDefined();
+    expect(accounts.details({ ID: id }).status).toBe(200);
+    // Asked again, it is a new account like any other.
+    expect(ask(NUMBERS[1])).toBe('2');
+    expect(signIn(NUMBERS[1])).toMatch(/^\d{20}$/);
+  });
+
+  it('frees the name that a forgotten account was registered under by the number request', () => {
+    const { accounts, ask } = smallSetUp();
+    expect(accounts.updateNumber({ NUMBER: NUMBERS[0], NAME: 'ann' }).text).toBe('Username Updated!');
+    for (const number of NUMBERS.slice(1)) expect(ask(number)).toBe('2');
+    expect(accounts.updateNumber({ NUMBER: '9000000005', NAME: 'ann' }).text).toBe('Username Updated!');
+  });
+
+  it('opens no account past the room when every account has signed in', () => {
+    const { accounts, ask, signIn } = smallSetUp();
+    for (const number of NUMBERS.slice(0, 3)) {
+      ask(number);
+      signIn(number);
+    }
+    const full = 'NO ROOM FOR NEW ACCOUNTS, TRY AGAIN LATER';
+    expect(ask(NUMBERS[3])).toBe(full);
+    expect(accounts.updateNumber({ NUMBER: NUMBERS[3], NAME: 'bob' }).text).toBe(full);
+    const form = { username: 'bob', email: 'b@x.co', cellphone: '', password: 'pw' };
+    expect(accounts.register(form).text).toBe(full);
+    expect(accounts.lastOtp(NUMBERS[3])).toBeUndefined();
+    // A number that has its account still gets its OTP.
+    expect(ask(NUMBERS[0])).toBe('2');
   });
 });

@@ -56,6 +56,11 @@ const PACK_AMOUNTS: ReadonlySet<string> = new Set([
 ]);
 /** Digits of an account id: far too many to guess (and the id-keyed requests are limited per client). */
 const USER_ID_DIGITS = 20;
+/** Accounts held at most; past it the oldest that never signed in make room, or none is opened. */
+export const MAX_ACCOUNTS = 10_000;
+/** Longest e-mail address (the limit of an address on the wire) and longest chosen password. */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_PASSWORD_LENGTH = 128;
 
 export const REFUSALS = {
   invalidNumber: 'INVALID NUMBER',
@@ -70,7 +75,10 @@ export const REFUSALS = {
   numberInUse: 'NUMBER ALREADY IN USE',
   emailInUse: 'EMAIL ALREADY IN USE',
   emptyEmail: 'EMAIL CAN NOT BE EMPTY',
+  emailTooLong: 'EMAIL CAN NOT BE LONGER THAN 254 CHARACTERS',
   emptyPassword: 'PASSWORD CAN NOT BE EMPTY',
+  passwordTooLong: 'PASSWORD CAN NOT BE LONGER THAN 128 CHARACTERS',
+  noRoom: 'NO ROOM FOR NEW ACCOUNTS, TRY AGAIN LATER',
   unknownUser: 'UNKNOWN USER',
   invalidAmount: 'INVALID AMOUNT',
   belowMinimum: 'CAN NOT CASH OUT LESS THAN 100',
@@ -110,11 +118,20 @@ function newOtp(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-/** The stand-in's accounts, balances and pending cash-outs, in memory. */
+/**
+ * The stand-in's accounts, balances and pending cash-outs, in memory. At most `maxAccounts`
+ * are held: an OTP, number or registration request for a new account past it first forgets
+ * the oldest account that has never signed in (its OTP was never used, so no player holds
+ * its id, its coins or a stored sign-in), and is refused when every account has signed in.
+ */
 export class Accounts {
   private readonly byId = new Map<string, Account>();
   private readonly byNumber = new Map<string, Account>();
   private readonly byName = new Map<string, Account>();
+  /** By e-mail address in lower case. */
+  private readonly byEmail = new Map<string, Account>();
+  /** Accounts that have never signed in, oldest first. */
+  private readonly neverSignedIn = new Set<Account>();
   private joinedCount = 0;
   private cashoutCount = 0;
 
@@ -122,19 +139,24 @@ export class Accounts {
     private readonly startingCoins: Hundredths,
     private readonly log: (line: string) => void,
     private readonly now: () => number = Date.now,
+    private readonly maxAccounts = MAX_ACCOUNTS,
   ) {}
 
   requestOtp({ NUMBER, TYPE }: Values<'requestOtp'>): Reply {
     if (!PHONE_NUMBER.test(NUMBER)) return ok(REFUSALS.invalidNumber);
     if (TYPE !== 'normal' && TYPE !== 'resend') return ok(REFUSALS.invalidType);
-    this.sendOtp(this.byNumber.get(NUMBER) ?? this.open({ cellphone: NUMBER }));
+    const account = this.byNumber.get(NUMBER) ?? this.open({ cellphone: NUMBER });
+    if (!account) return ok(REFUSALS.noRoom);
+    this.sendOtp(account);
     return ok(TYPE === 'normal' ? BACKEND_REPLIES.otpSent : BACKEND_REPLIES.otpSentAgain);
   }
 
   /** Wrong passwords in a row lock the account's sign-in for a while (`credentials.ts`). */
   signIn({ username, password }: Values<'signIn'>): Reply {
     const account = this.byNumber.get(username) ?? this.byName.get(username);
-    return ok(account?.credentials.signIn(password) === 'accepted' ? account.id : REFUSALS.loginFailed);
+    if (account?.credentials.signIn(password) !== 'accepted') return ok(REFUSALS.loginFailed);
+    this.neverSignedIn.delete(account);
+    return ok(account.id);
   }
 
   details({ ID }: Values<'details'>): Reply {
@@ -180,6 +202,7 @@ export class Accounts {
     const problem = nameProblem(NAME) ?? this.takenByAnother(NAME, account);
     if (problem) return ok(problem);
     const target = account ?? this.open({ cellphone: NUMBER });
+    if (!target) return ok(REFUSALS.noRoom);
     this.rename(target, NAME);
     this.sendOtp(target);
     return ok(BACKEND_REPLIES.nameAccepted);
@@ -216,12 +239,15 @@ export class Accounts {
       nameProblem(username) ??
       this.takenByAnother(username, undefined) ??
       (email.trim() === '' ? REFUSALS.emptyEmail : null) ??
-      (this.emailTaken(email) ? REFUSALS.emailInUse : null) ??
+      ([...email.trim()].length > MAX_EMAIL_LENGTH ? REFUSALS.emailTooLong : null) ??
+      (this.findByEmail(email.trim()) ? REFUSALS.emailInUse : null) ??
       (cellphone !== '' && !PHONE_NUMBER.test(cellphone) ? REFUSALS.invalidNumber : null) ??
       (this.byNumber.has(cellphone) ? REFUSALS.numberInUse : null) ??
-      (password === '' ? REFUSALS.emptyPassword : null);
+      (password === '' ? REFUSALS.emptyPassword : null) ??
+      ([...password].length > MAX_PASSWORD_LENGTH ? REFUSALS.passwordTooLong : null);
     if (problem) return ok(problem);
     const account = this.open({ cellphone, email: email.trim() });
+    if (!account) return ok(REFUSALS.noRoom);
     this.rename(account, username);
     account.credentials.choosePassword(password);
     return ok(REGISTERED);
@@ -282,7 +308,13 @@ export class Accounts {
     return account;
   }
 
-  private open({ cellphone, email = '' }: { cellphone: string; email?: string }): Account {
+  /** A new account, or null when there is no room for one. */
+  private open({ cellphone, email = '' }: { cellphone: string; email?: string }): Account | null {
+    if (this.byId.size >= this.maxAccounts) {
+      const oldest = this.neverSignedIn.values().next();
+      if (oldest.done) return null;
+      this.forget(oldest.value);
+    }
     let id = newUserId();
     while (this.byId.has(id)) id = newUserId();
     const account: Account = {
@@ -297,7 +329,17 @@ export class Accounts {
     };
     this.byId.set(id, account);
     if (cellphone !== '') this.byNumber.set(cellphone, account);
+    if (email !== '') this.byEmail.set(email.toLowerCase(), account);
+    this.neverSignedIn.add(account);
     return account;
+  }
+
+  private forget(account: Account): void {
+    this.byId.delete(account.id);
+    this.neverSignedIn.delete(account);
+    if (this.byNumber.get(account.cellphone) === account) this.byNumber.delete(account.cellphone);
+    if (this.byName.get(account.username) === account) this.byName.delete(account.username);
+    if (this.byEmail.get(account.email.toLowerCase()) === account) this.byEmail.delete(account.email.toLowerCase());
   }
 
   /** Sends the account's unused OTP again while it is young, else a new one (`credentials.ts`). */
@@ -318,15 +360,8 @@ export class Accounts {
     this.byName.set(name, account);
   }
 
-  private emailTaken(email: string): boolean {
-    return this.findByEmail(email.trim()) !== undefined;
-  }
-
   private findByEmail(email: string): Account | undefined {
-    if (email === '') return undefined;
-    const wanted = email.toLowerCase();
-    for (const account of this.byId.values()) if (account.email.toLowerCase() === wanted) return account;
-    return undefined;
+    return email === '' ? undefined : this.byEmail.get(email.toLowerCase());
   }
 }
 

@@ -94,13 +94,47 @@ describe('wrong passwords in a row', () => {
     expect(credentials.signIn(fresh)).toBe('accepted');
   });
 
-  it('counts only wrong passwords in a row: the right one resets the count', () => {
+  it('counts only wrong passwords in a row for the pause: the right one resets the count', () => {
     const { credentials, send } = setUp();
-    const otp = send();
     for (let round = 0; round < 3; round++) {
+      // A fresh OTP each round, so that no one OTP meets five wrong passwords.
+      const otp = send();
       for (let i = 0; i < 4; i++) expect(credentials.signIn('000000')).toBe('wrong');
       expect(credentials.signIn(otp)).toBe('accepted');
     }
+  });
+
+  it.each([
+    { name: 'the current password', signInFirst: true },
+    { name: 'the unused OTP', signInFirst: false },
+  ])(
+    "void $name at its fifth wrong guess, the player's own sign-ins between them notwithstanding",
+    ({ signInFirst }) => {
+      const { credentials, send } = setUp();
+      const otp = send();
+      if (signInFirst) expect(credentials.signIn(otp)).toBe('accepted');
+      const player = () => (signInFirst ? credentials.signIn(otp) : credentials.prove(otp));
+      for (let i = 0; i < 4; i++) expect(credentials.signIn('000000')).toBe('wrong');
+      // The player signs in again (every start does): the count in a row starts over.
+      expect(player()).toBe('accepted');
+      expect(credentials.signIn('111111')).toBe('wrong');
+      // No pause (one wrong in a row), but this OTP has met its fifth wrong guess.
+      expect(player()).toBe('wrong');
+      expect(credentials.signIn(otp)).toBe('wrong');
+      const fresh = send();
+      expect(credentials.signIn(fresh)).toBe('accepted');
+    },
+  );
+
+  it('carries the wrong guesses an OTP met while unused into its life as the current password', () => {
+    const { credentials, send } = setUp();
+    const otp = send();
+    for (let i = 0; i < 3; i++) expect(credentials.signIn('000000')).toBe('wrong');
+    expect(credentials.signIn(otp)).toBe('accepted');
+    expect(credentials.signIn('000000')).toBe('wrong');
+    expect(credentials.signIn(otp)).toBe('accepted');
+    expect(credentials.signIn('000000')).toBe('wrong');
+    expect(credentials.signIn(otp)).toBe('wrong');
   });
 
   it('counts wrong proofs with wrong sign-ins', () => {

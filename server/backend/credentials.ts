@@ -11,7 +11,12 @@
  *   unused one, and the current password when it is an OTP) until a new one is requested,
  *   and for `LOCK_MS` every attempt is refused without being looked at. A password chosen at
  *   registration is not voided (nothing could replace it for an account without a number);
- *   it keeps only the pause. The right password resets the count.
+ *   it keeps only the pause. The right password resets the count in a row.
+ * - Each OTP also counts the wrong passwords tried while it could sign in, over its whole
+ *   life (as the unused OTP and then as the current password), and the right password does
+ *   not reset that count: its `WRONG_IN_A_ROW`th voids it. So the player's own sign-ins
+ *   between a stranger's guesses (every start signs in again) never give more than that
+ *   many guesses at one OTP.
  */
 
 import { timingSafeEqual } from 'node:crypto';
@@ -33,8 +38,10 @@ function sameSecret(given: string, held: string): boolean {
 export class Credentials {
   private current = '';
   private currentIsOtp = false;
-  /** The OTP sent last and not yet used in a sign-in, with the time it was made. */
-  private unused: { readonly otp: string; readonly madeAt: number } | null = null;
+  /** Wrong passwords tried while the current password could sign in. */
+  private currentWrong = 0;
+  /** The OTP sent last and not yet used in a sign-in, with the time it was made and the wrong passwords since. */
+  private unused: { readonly otp: string; readonly madeAt: number; wrong: number } | null = null;
   private lastSent = '';
   private wrongInARow = 0;
   private lockedUntil = 0;
@@ -49,7 +56,7 @@ export class Credentials {
   /** The OTP to send now: the unused one again while it is young, else a new one from `make`. */
   otpToSend(make: () => string): string {
     const now = this.now();
-    if (!this.unused || now - this.unused.madeAt >= OTP_RESEND_MS) this.unused = { otp: make(), madeAt: now };
+    if (!this.unused || now - this.unused.madeAt >= OTP_RESEND_MS) this.unused = { otp: make(), madeAt: now, wrong: 0 };
     this.lastSent = this.unused.otp;
     return this.unused.otp;
   }
@@ -58,6 +65,7 @@ export class Credentials {
   choosePassword(password: string): void {
     this.current = password;
     this.currentIsOtp = false;
+    this.currentWrong = 0;
   }
 
   /** A sign-in: an unused OTP that signs in becomes the current password. */
@@ -77,6 +85,7 @@ export class Credentials {
       if (signsIn) {
         this.current = unused.otp;
         this.currentIsOtp = true;
+        this.currentWrong = unused.wrong;
         this.unused = null;
       }
     } else if (!sameSecret(given, this.current)) {
@@ -88,6 +97,9 @@ export class Credentials {
   }
 
   private wrong(): void {
+    this.currentWrong += 1;
+    if (this.currentIsOtp && this.currentWrong >= WRONG_IN_A_ROW) this.current = '';
+    if (this.unused && ++this.unused.wrong >= WRONG_IN_A_ROW) this.unused = null;
     this.wrongInARow += 1;
     if (this.wrongInARow < WRONG_IN_A_ROW) return;
     this.wrongInARow = 0;

@@ -14,9 +14,15 @@
  *   once it has been used in a sign-in, so asking for an OTP signs nobody out. Five wrong
  *   passwords in a row (sign-ins and user-name requests alike) void the number's OTPs until
  *   a new one is requested and refuse every attempt for a minute with the usual failure
- *   text; the right password resets the count (`credentials.ts`).
- * - Per client address, at most 60 password checks and 60 requests keyed by an account id a
- *   minute (`client-limits.ts`), unless the `clientLimits` setting is off.
+ *   text; the right password resets the count in a row, but an OTP is void at its fifth
+ *   wrong guess however they came (`credentials.ts`).
+ * - Per client address, at most 60 password checks, 60 requests keyed by an account id and
+ *   60 requests that send an OTP or open an account a minute (`client-limits.ts`), unless the
+ *   `clientLimits` setting is off.
+ * - At most 10,000 accounts are held: past that, a new one first forgets the oldest account
+ *   that never signed in, and is refused ("NO ROOM FOR NEW ACCOUNTS, TRY AGAIN LATER") when
+ *   every account has signed in (`accounts.ts`). A registration's e-mail address is at most
+ *   254 characters and its password at most 128.
  * - A new account has no user name and 500 coins (`startingCoins`); the details reply is
  *   JSON with `id`, `username`, `cellphone`, `email`, `image` and `balance` "Balance : 500".
  * - The user-name request needs the number's current password or unused OTP and refuses, in
@@ -37,9 +43,10 @@
  *   fifties); any other amount is refused with 400 "INVALID AMOUNT".
  * - The checksum of a pack is an opaque text signed with HMAC-SHA256 under `checksumKey`
  *   (random per process when unset). The stand-in's own payment route (`STAND_IN_PAYMENT`,
- *   used by the browser stand-in of the native part) settles a checksum once: "paid" credits
- *   the amount, "failed" records the purchase as declined; a checksum it did not sign, one
- *   for another customer or amount, and a second use are refused.
+ *   used by the browser stand-in of the native part) settles a checksum once, within half an
+ *   hour of its issue: "paid" credits the amount, "failed" records the purchase as declined;
+ *   a checksum it did not sign, one for another customer or amount, a second use and a late
+ *   one are refused, and a settled order is forgotten once it could no longer be settled.
  * - Registration and password recovery work on the same accounts; the stand-in has no mail
  *   server, so the recovery of an account without a number says it could not send the mail.
  * - Each request is logged by its method and path only (never a query, form, OTP, password

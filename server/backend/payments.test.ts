@@ -1,14 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { PAYMENT_REFUSALS, Payments } from './payments.ts';
 
+const MINUTE = 60_000;
+
 function setUp(key = 'test-key') {
   const credits: [string, string][] = [];
-  const payments = new Payments(key, (customerId, amount) => {
-    if (customerId === 'gone') return false;
-    credits.push([customerId, amount]);
-    return true;
-  });
-  return { payments, credits };
+  let time = 1_000_000;
+  const payments = new Payments(
+    key,
+    (customerId, amount) => {
+      if (customerId === 'gone') return false;
+      credits.push([customerId, amount]);
+      return true;
+    },
+    () => time,
+  );
+  const later = (ms: number) => {
+    time += ms;
+  };
+  return { payments, credits, later };
 }
 
 describe('payment checksums', () => {
@@ -27,6 +37,27 @@ describe('payment checksums', () => {
     expect(payments.settle(checksum, '111', '150', 'failed')).toEqual({ status: 200, text: 'DECLINED' });
     expect(payments.settle(checksum, '111', '150', 'paid').status).toBe(409);
     expect(credits).toEqual([]);
+  });
+
+  it('settles a checksum within half an hour of its issue, and refuses it later', () => {
+    const { payments, credits, later } = setUp();
+    const early = payments.issue('111', '10');
+    const late = payments.issue('111', '20');
+    later(30 * MINUTE - 1);
+    expect(payments.settle(early, '111', '10', 'paid')).toEqual({ status: 200, text: 'PAID' });
+    later(1);
+    expect(payments.settle(late, '111', '20', 'paid')).toEqual({ status: 403, text: 'CHECKSUM EXPIRED' });
+    expect(payments.settle(early, '111', '10', 'paid').status).toBe(403);
+    expect(credits).toEqual([['111', '10']]);
+  });
+
+  it('keeps the settled orders only until they expire', () => {
+    const { payments, later } = setUp();
+    for (let i = 0; i < 50; i += 1) payments.settle(payments.issue('111', '10'), '111', '10', 'paid');
+    expect(payments.kept).toBe(50);
+    later(31 * MINUTE);
+    payments.settle(payments.issue('111', '10'), '111', '10', 'failed');
+    expect(payments.kept).toBe(1);
   });
 
   it('makes a new checksum for each purchase of the same pack', () => {

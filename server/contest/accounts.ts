@@ -48,23 +48,37 @@ export function parseCents(text: string): number | null {
 /** All pictures together may take this many characters; a picture past it is refused. */
 export const PICTURE_BUDGET_CHARS = 64 * 1024 * 1024;
 
+/** Accounts held at most; past it the oldest that never signed in make room, or none is added. */
+export const MAX_ACCOUNTS = 10_000;
+
 /**
  * The accounts, found by id, or by user name or e-mail (case-insensitive) at sign-in, each
  * through an index of its own. A name or e-mail that is already taken keeps its first account.
+ * At most `maxAccounts` are held: a new one past it first forgets the oldest account that has
+ * never signed in (no player holds its id), and is not added when every account has.
  */
 export class Accounts {
   private readonly byId = new Map<string, Account & { image: string }>();
   private readonly byUsername = new Map<string, Account>();
   private readonly byMail = new Map<string, Account>();
   private readonly byNumber = new Map<string, Account>();
+  /** Accounts that have never signed in, oldest first. */
+  private readonly neverSignedIn = new Set<Account>();
   private pictureChars = 0;
 
   constructor(
     private readonly startCents: number,
     private readonly pictureBudget = PICTURE_BUDGET_CHARS,
+    private readonly maxAccounts = MAX_ACCOUNTS,
   ) {}
 
-  add(input: NewAccount): Account {
+  /** Adds an account; null when there is no room for one. */
+  add(input: NewAccount): Account | null {
+    if (this.byId.size >= this.maxAccounts) {
+      const oldest = this.neverSignedIn.values().next();
+      if (oldest.done) return null;
+      this.forget(oldest.value);
+    }
     const account = {
       id: randomId(8),
       username: input.username,
@@ -84,8 +98,28 @@ export class Accounts {
     index(this.byUsername, account.username.toLowerCase());
     index(this.byMail, account.email.toLowerCase());
     if (account.cellphone !== '') index(this.byNumber, account.cellphone);
+    this.neverSignedIn.add(account);
     if (input.image) this.setImage(account, input.image);
     return account;
+  }
+
+  /** The account has been signed in to: it is kept for good. */
+  signedIn(account: Account): void {
+    this.neverSignedIn.delete(account);
+  }
+
+  private forget(account: Account): void {
+    const own = this.byId.get(account.id);
+    if (!own) return;
+    this.pictureChars -= own.image.length;
+    this.byId.delete(account.id);
+    this.neverSignedIn.delete(account);
+    const unindex = (map: Map<string, Account>, key: string) => {
+      if (map.get(key) === account) map.delete(key);
+    };
+    unindex(this.byUsername, account.username.toLowerCase());
+    unindex(this.byMail, account.email.toLowerCase());
+    unindex(this.byNumber, account.cellphone);
   }
 
   /** Gives the account a new picture; false, and the old one stays, when the pictures' budget has no room. */

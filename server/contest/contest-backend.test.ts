@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Accounts } from './accounts.ts';
 import { ContestBackend } from './contest-backend.ts';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQ';
@@ -42,10 +43,38 @@ describe('accounts', () => {
     [{ username: 'x', email: 'ANN@example.com', password: 'p' }, /in use/],
     [{ username: 'a,b', email: 'y@example.com', password: 'p' }, /can not hold/],
     [{ username: '', email: 'z@example.com', password: 'p' }, /Fill in/],
+    [{ username: 'n'.repeat(21), email: 'n@example.com', password: 'p' }, /^User name can not be longer than 20/],
+    [{ username: 'two\nlines', email: 'n@example.com', password: 'p' }, /^User name can not hold line breaks/],
+    [{ username: 'ann\u202Eevil', email: 'n@example.com', password: 'p' }, /^User name can not hold line breaks/],
+    [{ username: 'nn', email: `${'n'.repeat(243)}@example.com`, password: 'p' }, /^Email can not be longer than 254/],
+    [{ username: 'nn', email: 'n@example.com', password: 'p'.repeat(129) }, /^Password can not be longer than 128/],
+    [{ username: 'nn', email: 'n@example.com', password: 'p', cellphone: '1'.repeat(16) }, /^Phone number can not/],
+    [{ username: 'nn', email: 'n@example.com', password: 'p', referral: 'r'.repeat(65) }, /^Referral can not/],
   ])('sign-up of %j is refused without the word "registered"', (fields, reason) => {
     const reply = b.signUp(fields);
     expect(reply).toMatch(reason);
     expect(reply).not.toMatch(/registered/);
+  });
+
+  it('signs up a name of 20 characters with the longest texts it keeps', () => {
+    const fields = {
+      username: 'n'.repeat(20),
+      email: `${'n'.repeat(242)}@example.com`,
+      password: 'p'.repeat(128),
+      cellphone: '1'.repeat(15),
+      referral: 'r'.repeat(64),
+    };
+    expect(b.signUp(fields)).toMatch(/registered/);
+    expect(b.login({ username: fields.username, password: fields.password })).toMatch(/^[0-9a-f]{16}$/);
+  });
+
+  it.each<{ op: 'changeWallet' | 'changePassword'; fields: Record<string, string>; reply: RegExp }>([
+    { op: 'changeWallet', fields: { walletAddress: 'w'.repeat(129) }, reply: /^FAILED: Wallet address can not/ },
+    { op: 'changePassword', fields: { password: 'p'.repeat(129), oldpassword: 'p'.repeat(129) }, reply: /^FAILED/ },
+  ])('$op refuses a text longer than the account keeps', ({ op, fields, reply }) => {
+    expect(b[op]({ userid: ann, ...fields })).toMatch(reply);
+    expect(b.login({ username: 'ann', password: 'pw' })).toBe(ann);
+    expect(details(ann).outbound).toBe('');
   });
 
   it.each([
@@ -63,6 +92,7 @@ describe('accounts', () => {
   });
 
   it('finds accounts through its indexes: sign-ups and sign-ins stay quick beside 40,000 accounts', () => {
+    b = new ContestBackend({ contestSeconds: 10, startBalance: '1.00', maxAccounts: 50_000 });
     for (let i = 0; i < 40_000; i += 1)
       b.accounts.add({ username: `u${i}`, email: `u${i}@example.com`, password: 'p' });
     const started = performance.now();
@@ -188,5 +218,31 @@ describe('payout, wallet, password and picture', () => {
     expect(
       b[op]({ userid: 'nobody', walletAddress: 'w', Pout: '1', password: 'p', oldpassword: 'p', image: JPEG }),
     ).toBe('FAILED: no such user');
+  });
+});
+
+describe('room for accounts', () => {
+  const account = (name: string) => ({ username: name, email: `${name}@example.com`, password: 'p' });
+
+  it('forgets the oldest account never signed in to make room, giving its picture budget back', () => {
+    const accounts = new Accounts(100, 40, 2);
+    const ann = accounts.add(account('ann'))!;
+    const bob = accounts.add({ ...account('bob'), image: `data:image/jpeg;base64,${'A'.repeat(16)}` })!;
+    accounts.signedIn(ann);
+    const cy = accounts.add(account('cy'))!;
+    expect(accounts.byName('bob')).toBeUndefined();
+    expect(accounts.byUserId(bob.id)).toBeUndefined();
+    expect(accounts.byName('ann')).toBe(ann);
+    // Bob's picture of 40 characters no longer counts: Cy's fits.
+    expect(accounts.setImage(cy, `data:image/jpeg;base64,${'B'.repeat(16)}`)).toBe(true);
+    accounts.signedIn(cy);
+    expect(accounts.add(account('bob'))).toBeNull();
+  });
+
+  it('refuses a sign-up when every account has signed in', () => {
+    const small = new Accounts(100, 1000, 1);
+    small.signedIn(small.add(account('ann'))!);
+    expect(small.add(account('bob'))).toBeNull();
+    expect(small.byName('bob')).toBeUndefined();
   });
 });

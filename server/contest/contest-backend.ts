@@ -24,7 +24,15 @@
  *   when the outside account's name and e-mail are both that account's user name and e-mail (in
  *   any letter case); anything else is "false". Recovery sends no mail here and only says so.
  * - User names and e-mails are found through an index each, never by going through the accounts.
+ * - A sign-up's user name follows the stand-ins' name rule (at most 20 characters, no line breaks,
+ *   controls or text direction characters: `player-names.ts`); its e-mail address is at most 254
+ *   characters, its password at most 128 (also when changed), its phone number at most 15 and its
+ *   referral at most 64; an external wallet address is at most 128. Each refusal says why.
+ * - At most 10,000 accounts are held (`accounts.ts`): past it a sign-up first forgets the oldest
+ *   account that never signed in, and is refused ("No room for new accounts, try again later")
+ *   when every account has.
  */
+import { nameLimitProblem } from '../player-names.ts';
 import { type Account, Accounts, formatCents, parseCents, randomId } from './accounts.ts';
 import { type ContestPhase, contestAt } from './contest-clock.ts';
 
@@ -39,6 +47,8 @@ export interface ContestBackendOptions {
   now?: () => number;
   /** What all pictures together may take, in characters (`PICTURE_BUDGET_CHARS` by default). */
   pictureBudgetChars?: number;
+  /** Accounts held at most (`MAX_ACCOUNTS` by default). */
+  maxAccounts?: number;
 }
 
 export const ENTRY_CENTS = 50;
@@ -54,6 +64,32 @@ interface Game {
 
 const f = (fields: Fields, key: string): string => fields[key] ?? '';
 
+/** The longest texts an account keeps, in characters, with the names the refusals give them. */
+const LONGEST: Readonly<Record<string, { readonly label: string; readonly chars: number }>> = {
+  email: { label: 'Email', chars: 254 },
+  password: { label: 'Password', chars: 128 },
+  cellphone: { label: 'Phone number', chars: 15 },
+  referral: { label: 'Referral', chars: 64 },
+  walletAddress: { label: 'Wallet address', chars: 128 },
+};
+
+/** Why one of the fields is too long to keep, or null. */
+function tooLong(fields: Fields, keys: readonly string[]): string | null {
+  for (const key of keys) {
+    const { label, chars } = LONGEST[key]!;
+    if ([...f(fields, key)].length > chars) return `${label} can not be longer than ${chars} characters`;
+  }
+  return null;
+}
+
+function userNameProblem(username: string): string | null {
+  if (/[,*]/.test(username)) return 'User name can not hold "," or "*"';
+  const limit = nameLimitProblem(username);
+  if (limit === 'unsafeCharacter') return 'User name can not hold line breaks, control or text direction characters';
+  if (limit === 'tooLong') return 'User name can not be longer than 20 characters';
+  return null;
+}
+
 export class ContestBackend {
   readonly accounts: Accounts;
   private readonly now: () => number;
@@ -66,7 +102,7 @@ export class ContestBackend {
   constructor(private readonly options: ContestBackendOptions) {
     const start = parseCents(options.startBalance);
     if (start === null) throw new Error(`not an amount: ${options.startBalance}`);
-    this.accounts = new Accounts(start, options.pictureBudgetChars);
+    this.accounts = new Accounts(start, options.pictureBudgetChars, options.maxAccounts);
     this.now = options.now ?? (() => Date.now());
     this.startedAt = this.now();
   }
@@ -84,6 +120,7 @@ export class ContestBackend {
   login(fields: Fields): string {
     const account = this.accounts.byName(f(fields, 'username'));
     if (!account || f(fields, 'password') === '' || account.password !== f(fields, 'password')) return 'LOGIN FAILED';
+    this.accounts.signedIn(account);
     return account.id;
   }
 
@@ -118,9 +155,11 @@ export class ContestBackend {
     const username = f(fields, 'username').trim();
     const email = f(fields, 'email').trim();
     if (username === '' || email === '' || f(fields, 'password') === '') return 'Fill in every field';
-    if (/[,*]/.test(username)) return 'User name can not hold "," or "*"';
+    const problem =
+      userNameProblem(username) ?? tooLong({ ...fields, email }, ['email', 'password', 'cellphone', 'referral']);
+    if (problem) return problem;
     if (this.accounts.byName(username) || this.accounts.byName(email)) return 'User name or email already in use';
-    this.accounts.add({
+    const added = this.accounts.add({
       username,
       email,
       password: f(fields, 'password'),
@@ -128,6 +167,7 @@ export class ContestBackend {
       image: PICTURE_DATA_URL.test(f(fields, 'image')) ? f(fields, 'image') : '',
       referral: f(fields, 'referral'),
     });
+    if (!added) return 'No room for new accounts, try again later';
     return 'User registered successfully';
   }
 
@@ -201,6 +241,8 @@ export class ContestBackend {
     const a = this.accounts.byUserId(f(fields, 'userid'));
     if (!a) return 'FAILED: no such user';
     if (f(fields, 'walletAddress') === '') return 'FAILED: empty wallet address';
+    const long = tooLong(fields, ['walletAddress']);
+    if (long) return `FAILED: ${long}`;
     a.outbound = f(fields, 'walletAddress');
     return 'SUCCESS';
   }
@@ -211,6 +253,8 @@ export class ContestBackend {
     const password = f(fields, 'password');
     if (password === '') return 'FAILED: empty password';
     if (password !== f(fields, 'oldpassword')) return 'FAILED: passwords differ';
+    const long = tooLong(fields, ['password']);
+    if (long) return `FAILED: ${long}`;
     a.password = password;
     return 'SUCCESS';
   }

@@ -157,7 +157,11 @@ export function createContestStandIn(options: ContestStandInOptions = {}): Conte
     hooks: {
       contest: () => backend.contest(),
       skipContestTime: (seconds) => backend.skip(seconds * 1000),
-      addAccount: (account) => backend.accounts.add(account),
+      addAccount: (account) => {
+        const added = backend.accounts.add(account);
+        if (!added) throw new Error('no room for another contest account');
+        return added;
+      },
       account: (nameOrEmail) => backend.accounts.byName(nameOrEmail),
       setBalance(nameOrEmail, amount) {
         const cents = parseCents(amount);
