@@ -201,8 +201,11 @@ function drawProbe(stage: StageLike): () => () => boolean {
   };
 }
 
-/** Replaces `requestAnimationFrame` so that `onFrame` wraps every frame callback until it returns true. */
-function aroundFrames(onFrame: (run: () => void) => boolean): Promise<void> {
+/**
+ * Replaces `requestAnimationFrame` so that `onFrame` wraps every frame callback until it
+ * returns true; it gets the frame's time stamp too.
+ */
+function aroundFrames(onFrame: (run: () => void, now: number) => boolean): Promise<void> {
   const ownRaf = window.requestAnimationFrame;
   let finished = false;
   return new Promise((resolve) => {
@@ -210,7 +213,7 @@ function aroundFrames(onFrame: (run: () => void) => boolean): Promise<void> {
       ownRaf.call(window, (now) => {
         // A frame asked for before the end runs plainly.
         if (finished) return callback(now);
-        if (onFrame(() => callback(now))) {
+        if (onFrame(() => callback(now), now)) {
           finished = true;
           window.requestAnimationFrame = ownRaf;
           resolve();
@@ -446,4 +449,151 @@ export function drawLog(stop = false): DrawRecord[] {
   return log;
 }
 
-(window as unknown as { __bench: unknown }).__bench = { run, raster, watchDraws, drawLog };
+export interface LiveOptions {
+  ticks: number;
+  /** Child names from the root of the board that holds the pieces (the walk is seen on them). */
+  board: string;
+}
+
+export interface LiveResult {
+  /** Each drawn frame's cost (its draw and a one-pixel read-back) in full-surface opaque bitmap fills. */
+  fills: { p50: number; p95: number; n: number };
+  /** The median of one full-surface opaque bitmap fill with its read-back, in ms. */
+  fillMs: number;
+  /** The median drawn frame, in ms; and of its parts: the stage's draw, and the read-back. */
+  frameMs: number;
+  drawMs: number;
+  readMs: number;
+  /**
+   * Drawn frames in which a piece moved: how long each stayed shown before the next tick (ms
+   * from the display frame it was drawn in to that of the next tick, as their time stamps say).
+   */
+  walk: { n: number; over50: number; max: number };
+  ticks: number;
+}
+
+/** A frame shown longer than three refreshes of a 60 Hz display (50 ms, with room for the time stamps' jitter). */
+const HELD_MS = 50 + 1000 / 60 / 2;
+
+function percentile(samples: readonly number[], q: number): number {
+  const sorted = [...samples].sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, Math.ceil(sorted.length * q) - 1))]!;
+}
+
+interface PieceLike {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * The live frame's raster cost, measured from outside the stage: every drawn frame is followed
+ * by a one-pixel read-back (the canvas rasterises all drawn since the last one) and timed with
+ * it; the cost is divided by that of one full-surface fill with an opaque bitmap, timed on a
+ * canvas of the page of the same size, shown behind the stage's, in the same frame. Frames
+ * in which a piece of the board moved are walk frames; each is shown until the display frame of the next tick. At 24 ticks a second
+ * on a 60 Hz display that comes two or three refreshes later (33 or 50 ms): a walk frame
+ * shown longer (four refreshes, 67 ms) was held by a late tick.
+ */
+export async function live(options: LiveOptions): Promise<LiveResult> {
+  const stage = stageOf();
+  const ctx = mainContext(stage);
+  const probe = drawProbe(stage);
+  const ownUpdate = stage.update;
+  const { width, height } = stage.canvas;
+  // A surface like the stage's: a canvas of the page of the same size, shown (behind the stage's).
+  const surface = document.createElement('canvas');
+  surface.width = width;
+  surface.height = height;
+  const box = stage.canvas.getBoundingClientRect();
+  Object.assign(surface.style, {
+    position: 'fixed',
+    left: `${box.left}px`,
+    top: `${box.top}px`,
+    width: `${box.width}px`,
+    height: `${box.height}px`,
+    zIndex: '-1',
+  });
+  document.body.appendChild(surface);
+  const surfaceCtx = surface.getContext('2d') as CanvasRenderingContext2D;
+  const bitmaps = ['#204080', '#802040'].map((color) => {
+    const c = document.createElement('canvas');
+    c.width = width;
+    c.height = height;
+    const g = c.getContext('2d', { alpha: false }) as CanvasRenderingContext2D;
+    g.fillStyle = color;
+    g.fillRect(0, 0, width, height);
+    return c;
+  });
+  const frames: number[] = [];
+  const draws: number[] = [];
+  const reads: number[] = [];
+  const fillTimes: number[] = [];
+  const walkHeld: number[] = [];
+  let ticks = 0;
+  let frameStamp = NaN;
+  let walkStamp = NaN;
+  let seen = new Map<string, string>();
+  const pieces = (): PieceLike[] => {
+    let board: unknown = root();
+    for (const name of options.board.split('.'))
+      board = (board as { getChildByName?(n: string): unknown } | null)?.getChildByName?.(name);
+    const list = (board as { children?: unknown[] } | null)?.children ?? [];
+    return (list as PieceLike[]).filter((c) => /^[rgby][1-4]$/.test(c.name));
+  };
+  const moved = (): boolean => {
+    const now = new Map(pieces().map((p) => [p.name, `${p.x.toFixed(3)},${p.y.toFixed(3)}`]));
+    let any = false;
+    for (const [name, at] of now) if (seen.has(name) && seen.get(name) !== at) any = true;
+    seen = now;
+    return any;
+  };
+  const timeFill = () => {
+    const t0 = performance.now();
+    surfaceCtx.drawImage(bitmaps[fillTimes.length % 2]!, 0, 0);
+    surfaceCtx.getImageData(0, 0, 1, 1);
+    fillTimes.push(performance.now() - t0);
+  };
+  stage.update = function liveUpdate(this: StageLike) {
+    ticks += 1;
+    // The tick after a walk frame: the walk frame was shown until this tick's display frame.
+    if (Number.isFinite(walkStamp)) walkHeld.push(frameStamp - walkStamp);
+    walkStamp = NaN;
+    const drew = probe();
+    const t0 = performance.now();
+    ownUpdate.call(stage);
+    const t1 = performance.now();
+    ctx.getImageData(0, 0, 1, 1);
+    const end = performance.now();
+    if (!drew()) return;
+    frames.push(end - t0);
+    draws.push(t1 - t0);
+    reads.push(end - t1);
+    if (moved()) walkStamp = frameStamp;
+    timeFill();
+  };
+  ctx.getImageData(0, 0, 1, 1);
+  for (let i = 0; i < 10; i++) timeFill();
+  fillTimes.length = 0;
+  await aroundFrames((callback, now) => {
+    frameStamp = now;
+    callback();
+    return ticks >= options.ticks;
+  });
+  delete (stage as Partial<StageLike>).update;
+  surface.remove();
+  const fillMs = percentile(fillTimes, 0.5);
+  const fills = frames.map((t) => t / fillMs);
+  return {
+    fills: { p50: percentile(fills, 0.5), p95: percentile(fills, 0.95), n: fills.length },
+    fillMs,
+    frameMs: percentile(frames, 0.5),
+    drawMs: percentile(draws, 0.5),
+    readMs: percentile(reads, 0.5),
+    walk: { n: walkHeld.length, over50: walkHeld.filter((t) => t > HELD_MS).length, max: Math.max(0, ...walkHeld) },
+    ticks,
+  };
+}
+
+(window as unknown as { __bench: unknown }).__bench = { run, raster, live, watchDraws, drawLog };

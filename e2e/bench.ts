@@ -3,12 +3,16 @@
  * Prints a table of its figures, each with its aim and its value before this work, then the
  * details. It exits non-zero only when a figure could not be measured.
  *
- *   npm run bench [-- --only match,idle,first,heap --ticks 300 --viewport 360x640@2
- *                     --first-runs 3 --idle-seconds 5 --heap-matches 3 --profile --dist DIR]
+ *   npm run bench [-- --only match,live,idle,first,heap --ticks 300 --viewport 360x640@2
+ *                     --live-ticks 900 --first-runs 3 --idle-seconds 5 --heap-matches 3
+ *                     --profile --dist DIR]
  *
  * - match: during a four-seat match against the computer, the CPU of a tick (advance and
  *   draw) against the same canvas calls replayed directly, and the rasterised cost of a drawn
  *   frame against the plain draw of every layer (see bench-page.ts);
+ * - live: the same match seen from outside the stage: each drawn frame with a one-pixel
+ *   read-back, in full-surface opaque bitmap fills timed in the same page (p50, p95); and, on
+ *   a 412 x 915 phone at pixel ratio 2.625, the walk frames that stay shown over 50 ms;
  * - idle: draws per second on the sign-in frame and the menu, and per step of the waiting
  *   room's ready countdown;
  * - first: time to the first frame on the local link and on a throttled one;
@@ -25,7 +29,7 @@ import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { build } from 'vite';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { quickWin } from './match-dice.ts';
 import { enterWaitingRoom, playToWinner, type MatchChoice } from './match-driver.ts';
 import { DIST, startMatchServer } from './match-server.ts';
@@ -35,16 +39,25 @@ import { launchChromium } from '../scripts/chromium.ts';
 import { firstFrameMs, THROTTLED_LINK } from './bench-first-frame.ts';
 import { heapAfterMatches, type HeapReading } from './bench-heap.ts';
 import { countdownDraws, menuDraws, signInFrameDraws, type CountdownDraws, type IdleDraws } from './bench-idle.ts';
-import type { BenchOptions, BenchResult, RasterOptions, RasterResult, Stat } from './bench-page.ts';
-import { table, unmeasured, type Figure } from './bench-table.ts';
+import type {
+  BenchOptions,
+  BenchResult,
+  LiveOptions,
+  LiveResult,
+  RasterOptions,
+  RasterResult,
+  Stat,
+} from './bench-page.ts';
+import { table, unmeasured, type Aim, type Figure } from './bench-table.ts';
 
-const SECTIONS = ['match', 'idle', 'first', 'heap'] as const;
+const SECTIONS = ['match', 'live', 'idle', 'first', 'heap'] as const;
 type Section = (typeof SECTIONS)[number];
 
 const { values: args } = parseArgs({
   options: {
     only: { type: 'string', default: SECTIONS.join(',') },
     ticks: { type: 'string', default: '300' },
+    'live-ticks': { type: 'string', default: '900' },
     viewport: { type: 'string', default: '360x640@2' },
     profile: { type: 'boolean', default: false },
     seed: { type: 'string', default: '11' },
@@ -56,13 +69,23 @@ const { values: args } = parseArgs({
   },
 });
 const TICKS = Number(args.ticks);
+const LIVE_TICKS = Number(args['live-ticks']);
 const FIRST_RUNS = Number(args['first-runs']);
 const IDLE_SECONDS = Number(args['idle-seconds']);
 const HEAP_MATCHES = Number(args['heap-matches']);
 const only = new Set((args.only ?? '').split(',').map((s) => s.trim()));
 for (const s of only) if (!(SECTIONS as readonly string[]).includes(s)) throw new Error(`unknown section "${s}"`);
 const [, vw, vh, vdpr] = /^(\d+)x(\d+)@(\d+(?:\.\d+)?)$/.exec(args.viewport ?? '') ?? [];
-if (!vw || !vh || !vdpr || !(TICKS > 0) || !(FIRST_RUNS > 0) || !(IDLE_SECONDS > 0) || !(HEAP_MATCHES > 0))
+if (
+  !vw ||
+  !vh ||
+  !vdpr ||
+  !(TICKS > 0) ||
+  !(LIVE_TICKS > 0) ||
+  !(FIRST_RUNS > 0) ||
+  !(IDLE_SECONDS > 0) ||
+  !(HEAP_MATCHES > 0)
+)
   throw new Error('usage: --ticks N --viewport WxH@DPR --first-runs N --idle-seconds N --heap-matches N');
 const viewport = { width: Number(vw), height: Number(vh) };
 const dpr = Number(vdpr);
@@ -82,6 +105,11 @@ const BEFORE = {
   firstLocal: 0.13,
   firstThrottled: 10.65,
   heapSpread: 1.052,
+  // The live figures: measured with this benchmark on the code before texts went into the
+  // composed layer (there, at 412 x 915, 80 walk frames were timed).
+  liveFillsP50: 8.23,
+  liveFillsP95: 50.97,
+  walkOver50: 0,
 };
 
 function pageScript(): string {
@@ -102,9 +130,13 @@ const BENCH_CONTEXT = { viewport, deviceScaleFactor: dpr, bypassCSP: true };
 type BenchApi = {
   run(o: BenchOptions): Promise<BenchResult>;
   raster(o: RasterOptions): Promise<RasterResult>;
+  live(o: LiveOptions): Promise<LiveResult>;
 };
 function runInPage(page: Page, options: BenchOptions): Promise<BenchResult> {
   return page.evaluate((o) => (window as unknown as { __bench: BenchApi }).__bench.run(o), options);
+}
+function liveInPage(page: Page, options: LiveOptions): Promise<LiveResult> {
+  return page.evaluate((o) => (window as unknown as { __bench: BenchApi }).__bench.live(o), options);
 }
 function rasterInPage(page: Page, options: RasterOptions): Promise<RasterResult> {
   return page.evaluate((o) => (window as unknown as { __bench: BenchApi }).__bench.raster(o), options);
@@ -220,11 +252,31 @@ interface MatchFigures {
   raster: RasterResult;
 }
 
-/** Tick CPU and raster cost during a four-seat match whose dice bring every colour's pieces out. */
-async function measureMatch(browser: Browser, distDir: string | undefined): Promise<MatchFigures> {
+interface Device {
+  viewport: { width: number; height: number };
+  dpr: number;
+}
+
+/** The large phone on which walk frames are timed: a 4.1-megapixel buffer. */
+const LARGE_PHONE: Device = { viewport: { width: 412, height: 915 }, dpr: 2.625 };
+
+/**
+ * Runs `measure` on a page playing a four-seat match whose dice bring every colour's pieces
+ * out, the player playing on by taps meanwhile; notes on the match go to the details.
+ */
+async function duringMatch<T>(
+  browser: Browser,
+  distDir: string | undefined,
+  device: Device,
+  measure: (page: Page, context: BrowserContext) => Promise<T>,
+): Promise<T> {
   const random = seededRandom(Number(args.seed));
   const server = await startMatchServer({ dice: () => Math.floor(random() * 6) + 1, isolated: true, distDir });
-  const context = await browser.newContext(BENCH_CONTEXT);
+  const context = await browser.newContext({
+    ...BENCH_CONTEXT,
+    viewport: device.viewport,
+    deviceScaleFactor: device.dpr,
+  });
   try {
     const page = await context.newPage();
     const errors: string[] = [];
@@ -233,13 +285,29 @@ async function measureMatch(browser: Browser, distDir: string | undefined): Prom
     await page.goto(server.url);
     await enterWaitingRoom(page, FOUR_SEATS);
     await onFrame(page, 8);
-    // The player plays on (by taps) while the ticks are timed.
     const stop = new AbortController();
     const playing = playToWinner(page, { timeoutMs: 600_000, signal: stop.signal }).catch((e: unknown) => e);
     await page.waitForTimeout(3000);
     await addBench(page);
     if (!(await page.evaluate(() => window.crossOriginIsolated)))
       say('note: the page is not cross-origin isolated; times are coarse');
+    const result = await measure(page, context);
+    const frame = await page.evaluate(() => (window as unknown as { _t: { currentFrame: number } })._t.currentFrame);
+    stop.abort();
+    const played = await playing;
+    if (frame !== 8) say(`note: the root was on frame ${frame} at the end of the timing`);
+    if (played instanceof Error) say(`note: the player's taps stopped: ${played.message}`);
+    if (errors.length) say(`page errors: ${errors.join('; ')}`);
+    return result;
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/** Tick CPU and raster cost during a four-seat match whose dice bring every colour's pieces out. */
+async function measureMatch(browser: Browser, distDir: string | undefined): Promise<MatchFigures> {
+  return duringMatch(browser, distDir, { viewport, dpr }, async (page, context) => {
     if (args.profile) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Profiler.enable');
@@ -251,23 +319,60 @@ async function measureMatch(browser: Browser, distDir: string | undefined): Prom
     }
     const ticks = await runInPage(page, { ticks: TICKS, baseline: true });
     const raster = await rasterInPage(page, { ticks: TICKS });
-    const frame = await page.evaluate(() => (window as unknown as { _t: { currentFrame: number } })._t.currentFrame);
-    stop.abort();
-    const played = await playing;
     say(
       `Four-seat match against the computer, viewport ${viewport.width}x${viewport.height} at pixel ratio ${dpr}, buffer ${ticks.buffer.width}x${ticks.buffer.height}`,
     );
     reportTicks(ticks);
     reportRaster(raster);
-    if (frame !== 8) say(`note: the root was on frame ${frame} at the end of the timing`);
-    if (played instanceof Error) say(`note: the player's taps stopped: ${played.message}`);
-    if (errors.length) say(`page errors: ${errors.join('; ')}`);
     say();
     return { ticks, raster };
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
+}
+
+interface LiveFigures {
+  phone: LiveResult;
+  large: LiveResult;
+}
+
+/**
+ * The live frame's raster cost from outside the stage, in full-surface fills, during a match
+ * on the bench's phone; and how long walk frames stay shown on the large phone.
+ */
+async function measureLive(browser: Browser, distDir: string | undefined): Promise<LiveFigures> {
+  const report = (device: Device, r: LiveResult) => {
+    const { width, height } = device.viewport;
+    say(
+      `Live frames (each drawn frame followed by a one-pixel read-back), ${width}x${height} at pixel ratio ${device.dpr}:`,
+    );
+    say(
+      `  fills per drawn frame: p50 ${r.fills.p50.toFixed(2)}, p95 ${r.fills.p95.toFixed(2)} (n=${r.fills.n} of ${r.ticks} ticks); one fill ${ms(r.fillMs)}, median frame ${ms(r.frameMs)} (draw ${ms(r.drawMs)}, read-back ${ms(r.readMs)})`,
+    );
+    say(`  walk frames shown over 50 ms: ${r.walk.over50} of ${r.walk.n} (longest ${r.walk.max.toFixed(0)} ms)`);
+  };
+  const run = (device: Device) =>
+    duringMatch(browser, distDir, device, (page) => liveInPage(page, { ticks: LIVE_TICKS, board: 'M' }));
+  const phone = await run({ viewport, dpr });
+  report({ viewport, dpr }, phone);
+  const large = await run(LARGE_PHONE);
+  report(LARGE_PHONE, large);
+  say();
+  return { phone, large };
+}
+
+function liveFigures(live: LiveFigures | null): [Section, Figure][] {
+  const large = `${LARGE_PHONE.viewport.width}x${LARGE_PHONE.viewport.height}@${LARGE_PHONE.dpr}`;
+  const rows: [string, number | undefined, Aim | null, number, number][] = [
+    [
+      'live frame: full-surface fills per drawn frame (p50)',
+      live?.phone.fills.p50,
+      { op: '<=', target: 2.2 },
+      BEFORE.liveFillsP50,
+      2,
+    ],
+    ['  the same (p95)', live?.phone.fills.p95, null, BEFORE.liveFillsP95, 2],
+    [`walk frames shown over 50 ms at ${large}`, live?.large.walk.over50, { op: '=', target: 0 }, BEFORE.walkOver50, 0],
+  ];
+  return rows.map(([name, value, aim, today, digits]) => ['live', { name, value: value ?? NaN, aim, today, digits }]);
 }
 
 interface IdleFigures {
@@ -368,6 +473,7 @@ const browser = await launchChromium();
 let figures: Figure[] = [];
 try {
   const match = await attempt('match', () => measureMatch(browser, distDir));
+  const live = await attempt('live', () => measureLive(browser, distDir));
   const idle = await attempt('idle', () => measureIdle(browser, appServer.url));
   const first = await attempt('first', () => measureFirstFrame(browser, appServer.url));
   const heap = await attempt('heap', () => measureHeap(browser, distDir));
@@ -408,6 +514,7 @@ try {
         digits: 2,
       },
     ],
+    ...liveFigures(live),
     [
       'idle',
       {

@@ -45,11 +45,16 @@ export class Container extends DisplayObject {
 
   /**
    * Records a change of the display list from index `at` on, where `displaced` was before.
-   * The change is dated on the first child drawn at a new place (the children before it are
-   * drawn as they were); it is one of a composed layer when that child's place was in it.
+   * The change is dated on `dated`: by default the first child drawn at a new place (the
+   * children before it are drawn as they were); it is one of a composed layer when that
+   * child's place was in it.
    */
-  protected listChanged(at: number, displaced: DisplayObject | undefined): void {
-    this.propagateChange(this.children[at] ?? null, displaced ?? null, !this.isHidden());
+  protected listChanged(
+    at: number,
+    displaced: DisplayObject | undefined,
+    dated: DisplayObject | undefined = this.children[at],
+  ): void {
+    this.propagateChange(dated ?? null, displaced ?? null, !this.isHidden());
   }
 
   getChildByName(name: string): DisplayObject | null {
@@ -67,8 +72,9 @@ export class Container extends DisplayObject {
     const old = this.children.slice();
     this.children.splice(i, 1);
     this.children.splice(Math.max(0, Math.min(index, this.children.length)), 0, child);
+    // Only the moved child is dated: the others keep their order, one place up or down.
     const at = firstDifference(old, this.children);
-    if (at >= 0) this.listChanged(at, old[at]);
+    if (at >= 0) this.listChanged(at, old[at], child);
   }
 
   contains(child: DisplayObject): boolean {

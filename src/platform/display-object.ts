@@ -80,11 +80,6 @@ export abstract class DisplayObject {
   listed = false;
   /** Its last change and its place in a stage's composed layer, as the stage's tracker keeps them. */
   readonly changes = new ChangeRecord();
-  /**
-   * Whether a stage may draw this object into its composed layer once it has settled; false
-   * keeps it, and all that is drawn after it, live on the stage's own canvas.
-   */
-  readonly composable: boolean = true;
 
   private _x = 0;
   private _y = 0;
@@ -266,6 +261,14 @@ export abstract class DisplayObject {
     let held = layer !== null && within !== null && tracker.layerHolds(within.changes);
     for (let o: DisplayObject | null = this; o && layer && !held; o = o.parent) held = o.changes.wholeIn === layer;
     tracker.propagateChange(held);
+  }
+
+  /**
+   * Whether a stage may draw this object into its composed layer once it has settled; false
+   * keeps it, and all that is drawn after it, live on the stage's own canvas.
+   */
+  get composable(): boolean {
+    return true;
   }
 
   /** The tracker of changes that this object keeps as the top of a display list (a stage's; else none). */

@@ -190,7 +190,7 @@ export class MovieClip extends Container {
     const at = before ? this.members.findIndex((x) => x.child === before) : -1;
     if (at >= 0) this.members.splice(at, 0, m!);
     else this.members.push(m!);
-    this.syncChildren();
+    this.syncChildren(child);
   }
 
   /** A child by name whether or not the current frame shows it. */
@@ -312,7 +312,11 @@ export class MovieClip extends Container {
     this.syncChildren();
   }
 
-  private syncChildren(): void {
+  /**
+   * Makes the display list that of the current frame. `moved`: the one child whose place in
+   * the list was changed, which the change is dated on (else the first child at a new place).
+   */
+  private syncChildren(moved?: DisplayObject): void {
     const current = this.children;
     const next: DisplayObject[] = [];
     let same = true;
@@ -329,7 +333,7 @@ export class MovieClip extends Container {
     for (const c of current) c.listed = false;
     for (const c of next) c.listed = true;
     const at = firstDifference(current, next);
-    this.listChanged(at, current[at]);
+    this.listChanged(at, current[at], moved && next.includes(moved) ? moved : next[at]);
     this.wake();
     this.shownContainers = next.filter((c): c is Container => c instanceof Container);
     for (const c of next) if (!before.has(c) && c instanceof MovieClip && c.everShown) c.restartOnShow();

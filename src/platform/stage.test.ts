@@ -5,6 +5,7 @@ import { Shape } from './shape.ts';
 import { clientToDesign, Stage } from './stage.ts';
 import { makeButton } from './button.ts';
 import { DomElementClip } from './dom-element.ts';
+import { Text } from './text.ts';
 import { PictureCanvas, type PictureContext, PicturePath } from './picture-canvas.ts';
 
 function box(x: number, y: number, w: number, h: number, name: string): Shape {
@@ -238,6 +239,63 @@ describe('page elements reached by a draw', () => {
 
 describe('settling', () => {
   afterEach(() => vi.unstubAllGlobals());
+
+  /** A stage on a picture canvas whose children are added by `build`, drawn until all but a spinner on top has settled. */
+  function settledStage(build: (stage: Stage) => void) {
+    vi.stubGlobal('OffscreenCanvas', PictureCanvas);
+    vi.stubGlobal('Path2D', PicturePath);
+    const canvas = new PictureCanvas(100, 100);
+    const stage = new Stage(canvas as unknown as HTMLCanvasElement);
+    build(stage);
+    const spinner = stage.addChild(box(90, 90, 5, 5, 'spinner'));
+    const main = canvas.getContext('2d') as PictureContext;
+    const draw = () => {
+      spinner.rotation += 7;
+      main.calls = 0;
+      stage.update();
+      return main.calls;
+    };
+    for (let i = 0; i < 40; i++) draw();
+    return { stage, draw };
+  }
+
+  it.each([
+    // The layer's copy and the spinner, or the layer's copy, the text and the spinner.
+    { text: 'a plain text', shadow: null, calls: 2 },
+    {
+      text: 'a text with a shadow that is not blurred',
+      shadow: { color: '#000', offsetX: 1, offsetY: 1, blur: 0 },
+      calls: 2,
+    },
+    { text: 'a text with a blurred shadow', shadow: { color: '#000', offsetX: 1, offsetY: 1, blur: 2 }, calls: 3 },
+  ])('takes $text into the layer once it has settled, unless its shadow is blurred', ({ shadow, calls }) => {
+    const { draw } = settledStage((stage) => {
+      stage.addChild(box(0, 0, 50, 50, 'board'));
+      stage.addChild(new Text('Computer', '12px Acme', '#000')).shadow = shadow;
+    });
+    expect(draw()).toBe(calls);
+  });
+
+  it('does not draw its layer again on every draw when it ends at a text that stays live', () => {
+    const { stage, draw } = settledStage((s) => {
+      s.addChild(box(0, 0, 50, 50, 'board'));
+      s.addChild(new Text('Winner', '12px Acme', '#000')).shadow = { color: '#000', offsetX: 0, offsetY: 6, blur: 10 };
+      s.addChild(box(0, 60, 10, 10, 'below the spinner'));
+    });
+    const compositions = stage.compositions;
+    for (let i = 0; i < 10; i++) draw();
+    expect(stage.compositions).toBe(compositions);
+  });
+
+  it('counts only the moved child as changed when a child is moved in the list', () => {
+    const children: Shape[] = [];
+    const { stage, draw } = settledStage((s) => {
+      for (const name of ['a', 'b', 'c']) children.push(s.addChild(box(0, 0, 20, 20, name)));
+    });
+    stage.setChildIndex(children[0]!, 2);
+    // b and c go into the layer drawn again at once; only a and the spinner are drawn live.
+    expect(draw()).toBe(3);
+  });
 
   it("counts what a stage shows as settled by that stage's own draws, not another stage's", () => {
     vi.stubGlobal('OffscreenCanvas', PictureCanvas);

@@ -176,8 +176,10 @@ export class Stage extends Container {
       tracker.layerValid = false;
       if (!layer) return null;
     }
+    // Where it ends at an object that is never composed, drawing it again would end it there again.
+    const end = layer.endsAt;
     const extend =
-      tracker.layerValid && layer.endsAt !== null && tracker.drawsSinceChange(layer.endsAt.changes) >= SETTLE_DRAWS;
+      tracker.layerValid && end?.composable === true && tracker.drawsSinceChange(end.changes) >= SETTLE_DRAWS;
     if (tracker.layerValid && !extend) return layer;
     const composition: Composition = { settleDraws: SETTLE_DRAWS };
     const composing: Composing = { composition, tracker, stoppedAt: null };

@@ -85,10 +85,12 @@ export class Text extends DisplayObject {
   }
   measure: TextMeasurer = measureText;
   /**
-   * Text is drawn live: a browser may lay the edges of a text's glyphs and shadow down a shade
+   * A text with a blurred shadow is drawn live: a browser lays a blurred shadow down a shade
    * apart on a canvas drawn once (the stage's layer) and on one drawn every frame.
    */
-  override readonly composable = false;
+  override get composable(): boolean {
+    return (this.shadow?.blur ?? 0) === 0;
+  }
 
   private layoutFont = '';
   private layoutWidth = NaN;
