@@ -6,6 +6,7 @@ import {
   RECORD_LIST_FIELD,
   RECORD_LIST_RECORD,
 } from '../../src/protocol/backend-requests.ts';
+import { AccountCap, MAX_ACCOUNTS } from '../account-cap.ts';
 import { nameLimitProblem } from '../player-names.ts';
 import { formatCoins, type Hundredths, parseCoins } from './coins.ts';
 import { Credentials } from './credentials.ts';
@@ -56,8 +57,6 @@ const PACK_AMOUNTS: ReadonlySet<string> = new Set([
 ]);
 /** Digits of an account id: far too many to guess (and the id-keyed requests are limited per client). */
 const USER_ID_DIGITS = 20;
-/** Accounts held at most; past it the oldest that never signed in make room, or none is opened. */
-export const MAX_ACCOUNTS = 10_000;
 /** Longest e-mail address (the limit of an address on the wire) and longest chosen password. */
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_PASSWORD_LENGTH = 128;
@@ -130,8 +129,7 @@ export class Accounts {
   private readonly byName = new Map<string, Account>();
   /** By e-mail address in lower case. */
   private readonly byEmail = new Map<string, Account>();
-  /** Accounts that have never signed in, oldest first. */
-  private readonly neverSignedIn = new Set<Account>();
+  private readonly cap: AccountCap<Account>;
   private joinedCount = 0;
   private cashoutCount = 0;
 
@@ -139,8 +137,10 @@ export class Accounts {
     private readonly startingCoins: Hundredths,
     private readonly log: (line: string) => void,
     private readonly now: () => number = Date.now,
-    private readonly maxAccounts = MAX_ACCOUNTS,
-  ) {}
+    maxAccounts = MAX_ACCOUNTS,
+  ) {
+    this.cap = new AccountCap(maxAccounts, (account) => this.forget(account));
+  }
 
   requestOtp({ NUMBER, TYPE }: Values<'requestOtp'>): Reply {
     if (!PHONE_NUMBER.test(NUMBER)) return ok(REFUSALS.invalidNumber);
@@ -155,7 +155,7 @@ export class Accounts {
   signIn({ username, password }: Values<'signIn'>): Reply {
     const account = this.byNumber.get(username) ?? this.byName.get(username);
     if (account?.credentials.signIn(password) !== 'accepted') return ok(REFUSALS.loginFailed);
-    this.neverSignedIn.delete(account);
+    this.cap.signedIn(account);
     return ok(account.id);
   }
 
@@ -310,11 +310,7 @@ export class Accounts {
 
   /** A new account, or null when there is no room for one. */
   private open({ cellphone, email = '' }: { cellphone: string; email?: string }): Account | null {
-    if (this.byId.size >= this.maxAccounts) {
-      const oldest = this.neverSignedIn.values().next();
-      if (oldest.done) return null;
-      this.forget(oldest.value);
-    }
+    if (!this.cap.makeRoom(this.byId.size)) return null;
     let id = newUserId();
     while (this.byId.has(id)) id = newUserId();
     const account: Account = {
@@ -330,13 +326,13 @@ export class Accounts {
     this.byId.set(id, account);
     if (cellphone !== '') this.byNumber.set(cellphone, account);
     if (email !== '') this.byEmail.set(email.toLowerCase(), account);
-    this.neverSignedIn.add(account);
+    this.cap.opened(account);
     return account;
   }
 
   private forget(account: Account): void {
     this.byId.delete(account.id);
-    this.neverSignedIn.delete(account);
+    this.cap.forgotten(account);
     if (this.byNumber.get(account.cellphone) === account) this.byNumber.delete(account.cellphone);
     if (this.byName.get(account.username) === account) this.byName.delete(account.username);
     if (this.byEmail.get(account.email.toLowerCase()) === account) this.byEmail.delete(account.email.toLowerCase());

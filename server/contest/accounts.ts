@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { AccountCap, MAX_ACCOUNTS } from '../account-cap.ts';
 
 /** A contest account of the stand-in. Amounts are whole cents. */
 export interface Account {
@@ -48,9 +49,6 @@ export function parseCents(text: string): number | null {
 /** All pictures together may take this many characters; a picture past it is refused. */
 export const PICTURE_BUDGET_CHARS = 64 * 1024 * 1024;
 
-/** Accounts held at most; past it the oldest that never signed in make room, or none is added. */
-export const MAX_ACCOUNTS = 10_000;
-
 /**
  * The accounts, found by id, or by user name or e-mail (case-insensitive) at sign-in, each
  * through an index of its own. A name or e-mail that is already taken keeps its first account.
@@ -62,23 +60,20 @@ export class Accounts {
   private readonly byUsername = new Map<string, Account>();
   private readonly byMail = new Map<string, Account>();
   private readonly byNumber = new Map<string, Account>();
-  /** Accounts that have never signed in, oldest first. */
-  private readonly neverSignedIn = new Set<Account>();
   private pictureChars = 0;
+  private readonly cap: AccountCap<Account>;
 
   constructor(
     private readonly startCents: number,
     private readonly pictureBudget = PICTURE_BUDGET_CHARS,
-    private readonly maxAccounts = MAX_ACCOUNTS,
-  ) {}
+    maxAccounts = MAX_ACCOUNTS,
+  ) {
+    this.cap = new AccountCap(maxAccounts, (account) => this.forget(account));
+  }
 
   /** Adds an account; null when there is no room for one. */
   add(input: NewAccount): Account | null {
-    if (this.byId.size >= this.maxAccounts) {
-      const oldest = this.neverSignedIn.values().next();
-      if (oldest.done) return null;
-      this.forget(oldest.value);
-    }
+    if (!this.cap.makeRoom(this.byId.size)) return null;
     const account = {
       id: randomId(8),
       username: input.username,
@@ -98,14 +93,14 @@ export class Accounts {
     index(this.byUsername, account.username.toLowerCase());
     index(this.byMail, account.email.toLowerCase());
     if (account.cellphone !== '') index(this.byNumber, account.cellphone);
-    this.neverSignedIn.add(account);
+    this.cap.opened(account);
     if (input.image) this.setImage(account, input.image);
     return account;
   }
 
   /** The account has been signed in to: it is kept for good. */
   signedIn(account: Account): void {
-    this.neverSignedIn.delete(account);
+    this.cap.signedIn(account);
   }
 
   private forget(account: Account): void {
@@ -113,7 +108,7 @@ export class Accounts {
     if (!own) return;
     this.pictureChars -= own.image.length;
     this.byId.delete(account.id);
-    this.neverSignedIn.delete(account);
+    this.cap.forgotten(account);
     const unindex = (map: Map<string, Account>, key: string) => {
       if (map.get(key) === account) map.delete(key);
     };

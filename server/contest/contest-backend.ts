@@ -28,7 +28,7 @@
  *   controls or text direction characters: `player-names.ts`); its e-mail address is at most 254
  *   characters, its password at most 128 (also when changed), its phone number at most 15 and its
  *   referral at most 64; an external wallet address is at most 128. Each refusal says why.
- * - At most 10,000 accounts are held (`accounts.ts`): past it a sign-up first forgets the oldest
+ * - At most 10,000 accounts are held (`../account-cap.ts`): past it a sign-up first forgets the oldest
  *   account that never signed in, and is refused ("No room for new accounts, try again later")
  *   when every account has.
  */
