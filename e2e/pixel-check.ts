@@ -2,13 +2,19 @@
  * Checks, in the page, that what the stage shows is what drawing every object the plain way
  * shows: after every `every`-th tick's update (whether or not it drew), the stage's canvas is
  * read back and compared, byte for byte, with the whole display list drawn plainly on a canvas
- * of the same size. The check lasts until the page unloads.
+ * of the same size. The browser lays a blurred shadow down a few shades apart on a canvas drawn
+ * whole at every tick and on a canvas drawn once, so there are two plain pictures: one on a
+ * canvas drawn at every tick (as the stage's canvas was before it drew only what changed) and
+ * one on a new canvas; the stage's picture must be one of them. The check lasts until the page
+ * unloads.
  */
 
 import type { Page } from 'playwright-core';
 
 export interface PixelCheck {
   samples: number;
+  /** Samples that matched only the plain picture on a new canvas. */
+  freshOnly: number;
   /** Samples in which any byte differed. */
   mismatches: number;
   /** The first differing sample: its tick, how many bytes differed, and the root's frame. */
@@ -30,7 +36,7 @@ export function startPixelCheck(page: Page, every = 6): Promise<void> {
     const plain = document.createElement('canvas');
     const grab = document.createElement('canvas');
     const grabbed = grab.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D;
-    const result: PixelCheck = { samples: 0, mismatches: 0, first: null };
+    const result: PixelCheck = { samples: 0, freshOnly: 0, mismatches: 0, first: null };
     w.__pixelCheck = result;
     let ticks = 0;
     stage.update = () => {
@@ -45,14 +51,33 @@ export function startPixelCheck(page: Page, every = 6): Promise<void> {
       stage.drawPlain(plain.getContext('2d') as CanvasRenderingContext2D);
       if (ticks % n !== 0) return drew;
       // (No named function in here: the page gets this function's own text.)
-      const [a, b] = [stage.canvas, plain].map((source) => {
+      const fresh = document.createElement('canvas');
+      fresh.width = width;
+      fresh.height = height;
+      // The second plain picture is drawn only where the first one differs.
+      let bytes = 0;
+      let shown: Uint8ClampedArray | null = null;
+      for (const source of [stage.canvas, plain, fresh]) {
+        if (source === fresh) {
+          if (bytes === 0) break;
+          stage.drawPlain(fresh.getContext('2d') as CanvasRenderingContext2D);
+        }
         grab.width = width;
         grab.height = height;
         grabbed.drawImage(source, 0, 0);
-        return grabbed.getImageData(0, 0, width, height).data;
-      }) as [Uint8ClampedArray, Uint8ClampedArray];
-      let bytes = 0;
-      for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) bytes += 1;
+        const data = grabbed.getImageData(0, 0, width, height).data;
+        if (shown === null) {
+          shown = data;
+          continue;
+        }
+        let differing = 0;
+        for (let i = 0; i < data.length; i++) if (shown[i] !== data[i]) differing += 1;
+        if (source !== fresh) bytes = differing;
+        else if (differing === 0) {
+          result.freshOnly += 1;
+          bytes = 0;
+        }
+      }
       result.samples += 1;
       if (bytes > 0) {
         result.mismatches += 1;

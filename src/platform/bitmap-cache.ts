@@ -58,6 +58,12 @@ export class BitmapCache {
     return this.canvas !== null;
   }
 
+  /** The rectangle of own units that the bitmap covers, room for the filters' spread included. */
+  extent(filters: readonly Filter[]): { x: number; y: number; width: number; height: number } {
+    const pad = cachePadding(blurRadius(filters));
+    return { x: this.x - pad, y: this.y - pad, width: this.w + pad * 2, height: this.h + pad * 2 };
+  }
+
   /** Drops the bitmap: it is made again at the next draw. */
   drop(): void {
     this.canvas = null;

@@ -1,3 +1,5 @@
+import type { PixelRect } from './damage.ts';
+
 /**
  * A stage's bookkeeping of changes: which shown objects changed since its last draw, when each
  * object last changed (counted in the stage's draws), and which objects its composed layer
@@ -23,6 +25,22 @@ export class ChangeRecord {
   wholeIn: Composition | null = null;
   /** The composition whose layer ends inside the object (a container). */
   endsIn: Composition | null = null;
+  /** The device pixels the object covered at the stage's draw `rectDraw` (null: none). */
+  drawnRect: PixelRect | null = null;
+  /** The draw at which a stage last gathered the object's drawn extent (0: never). */
+  rectDraw = 0;
+  /** The children a container was last drawn with, as the stage gathered them (null: none known). */
+  drawnChildren: readonly object[] | null = null;
+  /** Its place in the drawing order of the composition `seqIn`, which composed around live objects. */
+  seq = 0;
+  seqIn: Composition | null = null;
+  /** The tracker's draw count when a change of its holder's list moved it (-1: never). */
+  listMovedDraw = -1;
+  /** The tracker that marked a change of something the object holds, and its draw count then. */
+  belowBy: ChangeTracker | null = null;
+  belowChangedDraw = 0;
+  /** The tracker of the stage that gathered it (a draw count means nothing to another stage). */
+  rectBy: ChangeTracker | null = null;
 }
 
 export class ChangeTracker {
@@ -34,11 +52,38 @@ export class ChangeTracker {
   layer: Composition | null = null;
   /** Whether the layer still shows what it was drawn from. */
   layerValid = false;
+  /** Whether the next draw covers the whole surface (the canvas was cleared by other means). */
+  wholeDraw = true;
 
-  /** Dates a change of the object at the current draw. */
-  markChanged(record: ChangeRecord): void {
+  /** Dates a change of the object at the current draw; `moved`: a change of its holder's list moved it. */
+  markChanged(record: ChangeRecord, moved = false): void {
+    if (record.tracker !== this) record.listMovedDraw = -1;
     record.tracker = this;
     record.lastChangedDraw = this.draws;
+    if (moved) record.listMovedDraw = this.draws;
+  }
+
+  /** Whether a change of its holder's list moved the object since the stage's last draw (called during a draw). */
+  movedSinceLastDraw(record: ChangeRecord): boolean {
+    return record.tracker === this && this.draws - record.listMovedDraw <= 1;
+  }
+
+  /** Marks a change of something the object holds, for the objects on the way to it (`markedBelow`). */
+  markChangedBelow(record: ChangeRecord): boolean {
+    if (record.belowBy === this && record.belowChangedDraw === this.draws) return false;
+    record.belowBy = this;
+    record.belowChangedDraw = this.draws;
+    return true;
+  }
+
+  /** Whether something the object holds changed since the stage's last draw (called during a draw). */
+  changedBelowSinceLastDraw(record: ChangeRecord): boolean {
+    return record.belowBy === this && this.draws - record.belowChangedDraw <= 1;
+  }
+
+  /** Whether the object changed since the stage's last draw (called during a draw). */
+  changedSinceLastDraw(record: ChangeRecord): boolean {
+    return this.drawsSinceChange(record) <= 1;
   }
 
   /** Draws since the object last changed; a change dated by no tracker or another one is long settled. */

@@ -1,4 +1,6 @@
-import { DisplayObject, type DrawPass } from './display-object.ts';
+import type { PixelRect } from './damage.ts';
+import { meets } from './damage.ts';
+import { type Composing, type ComposingAround, DisplayObject, type DrawPass } from './display-object.ts';
 import { anyChildHits } from './hit-test.ts';
 import type { Matrix } from './matrix.ts';
 
@@ -95,6 +97,10 @@ export class Container extends DisplayObject {
     const list = this.children;
     const composing = pass.composing;
     if (composing !== null) {
+      if (composing.around !== null) {
+        this.composeAround(ctx, m, alpha, pass, composing, composing.around);
+        return;
+      }
       const { composition, tracker } = composing;
       for (let i = 0; i < list.length; i++) {
         const c = list[i]!;
@@ -119,10 +125,62 @@ export class Container extends DisplayObject {
     }
   }
 
+  /**
+   * Composes the children around those that changed lately: each of those, and each later one
+   * that meets where one of them paints, is left out; a container that meets one is composed
+   * child by child.
+   */
+  private composeAround(
+    ctx: CanvasRenderingContext2D,
+    m: Matrix,
+    alpha: number,
+    pass: DrawPass,
+    composing: Composing,
+    around: ComposingAround,
+  ): void {
+    const { composition, tracker } = composing;
+    for (const c of this.children) {
+      const record = c.changes;
+      record.seq = around.seq++;
+      record.seqIn = composition;
+      if (c.isHidden()) {
+        // Their showing again must be seen as a change of the layer.
+        record.wholeIn = composition;
+        continue;
+      }
+      // Where it paints (EVERYWHERE where no draw gathered it; null where it paints nothing).
+      const rect = record.rectBy === tracker ? record.drawnRect : EVERYWHERE;
+      const lately = !c.composable || tracker.drawsSinceChange(record) < composition.settleDraws;
+      const meetsLeftOut = around.count > 0 && rect !== null && around.leftOut.some((r) => meets(r, rect));
+      if (lately || (meetsLeftOut && !(c instanceof Container && !c.isCached))) {
+        composing.stoppedAt ??= c;
+        around.count += 1;
+        if (rect !== null) around.leftOut.push(rect);
+        if (lately && c.composable) around.unsettled.push(c);
+        continue;
+      }
+      const before = around.count;
+      c.render(ctx, m, alpha, pass);
+      if (around.count > before) record.endsIn = composition;
+      else {
+        record.wholeIn = composition;
+        if (before > 0 && rect !== null) around.composedAfter.push({ rect, seq: record.seq });
+      }
+    }
+  }
+
   hitsLocal(x: number, y: number): boolean {
     return anyChildHits(this.children, x, y);
   }
 }
+
+/** A rectangle that meets every other. */
+const EVERYWHERE: PixelRect = {
+  x0: Number.NEGATIVE_INFINITY,
+  y0: Number.NEGATIVE_INFINITY,
+  x1: Number.POSITIVE_INFINITY,
+  y1: Number.POSITIVE_INFINITY,
+};
 
 /** The first index at which two display lists differ, or -1 when they are the same. */
 export function firstDifference(a: readonly DisplayObject[], b: readonly DisplayObject[]): number {

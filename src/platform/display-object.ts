@@ -1,5 +1,6 @@
 import { BitmapCache, type ColorTransform, type Filter } from './bitmap-cache.ts';
 import { ChangeRecord, type ChangeTracker, type Composition } from './change-tracker.ts';
+import { type LocalRect, meets, type PixelRect } from './damage.ts';
 import type { Listener, PointerEventType, TapEvent } from './events.ts';
 import { containsLocal } from './hit-test.ts';
 import { Matrix } from './matrix.ts';
@@ -22,23 +23,51 @@ export interface Shadow {
 export interface Composing {
   readonly composition: Composition;
   readonly tracker: ChangeTracker;
-  /** Set at the first object that changed lately; nothing further is drawn into the layer. */
+  /** Set at the first object that changed lately; nothing further is drawn into the layer (see `around`). */
   stoppedAt: DisplayObject | null;
+  /**
+   * Set where the composing goes on past objects that changed lately: those are left out, and
+   * so is every later object whose drawn extent (as the stage gathered it) meets one left out;
+   * the rest goes into the layer, which shows the same since nothing it holds lies over or
+   * under what is left out.
+   */
+  around: ComposingAround | null;
 }
 
-/** What a draw pass collects besides pixels (page elements that follow their clip), and how it draws. */
+/** What a composing around live objects keeps. */
+export interface ComposingAround {
+  /** Where the objects left out paint (an object with no gathered extent leaves out all after it). */
+  readonly leftOut: PixelRect[];
+  /** Objects left out; those of them that may settle, and what went into the layer after the first one. */
+  count: number;
+  readonly unsettled: DisplayObject[];
+  readonly composedAfter: PlacedRect[];
+  /** The next place in drawing order. */
+  seq: number;
+}
+
+/** Where an object paints, and its place in a composition's drawing order. */
+export interface PlacedRect {
+  readonly rect: PixelRect;
+  readonly seq: number;
+}
+
+/** How a draw pass draws: what it leaves out, and whether it composes a layer. */
 export interface DrawPass {
-  /** Called by page-element clips reached by this pass with their concatenated matrix. */
-  placeElement(clip: DisplayObject, matrix: Matrix): void;
   /** Objects drawn whole into this composition's layer are not drawn again (null: none). */
   skipComposed: Composition | null;
   /** Set while a composed layer is drawn. */
   composing: Composing | null;
+  /**
+   * The device rectangle this pass draws in (null: all of it): objects whose drawn extent, as
+   * the stage gathered it for this draw, does not meet it are left out.
+   */
+  within: PixelRect | null;
 }
 
-/** A pass that draws everything and keeps no page elements. */
+/** A pass that draws everything. */
 export function plainPass(): DrawPass {
-  return { placeElement() {}, skipComposed: null, composing: null };
+  return { skipComposed: null, composing: null, within: null };
 }
 
 export interface Point {
@@ -255,8 +284,10 @@ export abstract class DisplayObject {
     for (let p = top.parent; p !== null; top = p, p = p.parent) if (!top.listed || p.hidesContent()) shown = false;
     const tracker = top.changeTracker();
     if (!tracker) return;
-    if (dated) tracker.markChanged(dated.changes);
+    if (dated) tracker.markChanged(dated.changes, dated !== this);
     if (!shown) return;
+    // The holders on the way down to the change: a draw that gathers damage visits only those.
+    for (let o: DisplayObject | null = this; o !== null && tracker.markChangedBelow(o.changes); o = o.parent);
     const layer = tracker.layer;
     let held = layer !== null && within !== null && tracker.layerHolds(within.changes);
     for (let o: DisplayObject | null = this; o && layer && !held; o = o.parent) held = o.changes.wholeIn === layer;
@@ -408,10 +439,9 @@ export abstract class DisplayObject {
 
   // ---- drawing ------------------------------------------------------------------------------
 
-  /** Draws this object (and its subtree) under the parent's concatenated matrix and alpha. */
-  render(ctx: CanvasRenderingContext2D, parent: Matrix, parentAlpha: number, pass: DrawPass): void {
-    if (this.isHidden()) return;
-    const m = this.worldMatrix
+  /** Its concatenated matrix under the parent's, kept as the one it is drawn with. */
+  worldFrom(parent: Matrix): Matrix {
+    return this.worldMatrix
       .copy(parent)
       .appendTransform(
         this._x,
@@ -424,6 +454,40 @@ export abstract class DisplayObject {
         this._regX,
         this._regY,
       );
+  }
+
+  /** What this object paints of its own, in own units (null: nothing; a container paints through its children). */
+  paintedExtent(): LocalRect | null {
+    return null;
+  }
+
+  /**
+   * The rectangle that its cache bitmap covers, a blur's spread included (null: not cached),
+   * and whether the bitmap stands for its content now.
+   */
+  cacheExtent(): { rect: LocalRect; made: boolean } | null {
+    return this.bitmap ? { rect: this.bitmap.extent(this.filters), made: this.bitmap.made } : null;
+  }
+
+  /** Whether it paints paths of its own (a rasteriser's anti-aliased edges depend on the clip). */
+  get paintsPaths(): boolean {
+    return false;
+  }
+
+  /** Whether drawing it places a page element (which the stage places whether or not it is drawn). */
+  get placesElement(): boolean {
+    return false;
+  }
+
+  /** Draws this object (and its subtree) under the parent's concatenated matrix and alpha. */
+  render(ctx: CanvasRenderingContext2D, parent: Matrix, parentAlpha: number, pass: DrawPass): void {
+    if (this.isHidden()) return;
+    const within = pass.within;
+    if (within !== null) {
+      const drawn = this.changes.drawnRect;
+      if (drawn === null || !meets(drawn, within)) return;
+    }
+    const m = this.worldFrom(parent);
     const alpha = parentAlpha * this._alpha;
     const special = this._shadow !== null || this._mask !== null;
     if (special) {

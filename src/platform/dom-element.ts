@@ -3,9 +3,10 @@ import type { Matrix } from './matrix.ts';
 import type { ElementLayer } from './stage.ts';
 
 /**
- * Stands for one page element kept over the canvas: while the clip is reached by a draw,
- * its element is attached to the overlay layer and follows the clip's place, turn and scale;
- * when the clip is no longer drawn the element is detached.
+ * Stands for one page element kept over the canvas: while the clip is shown (on the stage's
+ * display list, under shown holders and outside caches), its element is attached to the
+ * overlay layer and follows the clip's place, turn and scale; when the clip stops being shown
+ * the element is detached. The stage's gathering of damage keeps where each shown clip is.
  */
 export class DomElementClip extends DisplayObject {
   constructor(
@@ -17,8 +18,11 @@ export class DomElementClip extends DisplayObject {
     super();
   }
 
-  protected drawContent(_ctx: CanvasRenderingContext2D, m: Matrix, _alpha: number, pass: DrawPass): void {
-    pass.placeElement(this, m);
+  /** The canvas shows nothing of it. */
+  protected drawContent(_ctx: CanvasRenderingContext2D, _m: Matrix, _alpha: number, _pass: DrawPass): void {}
+
+  override get placesElement(): boolean {
+    return true;
   }
 
   hitsLocal(): boolean {

@@ -1,3 +1,5 @@
+import type { LocalRect } from './damage.ts';
+
 /**
  * Vector drawing instructions: groups of path commands, each painted with one fill and/or
  * stroke. Kept as data so that it draws fast (cached Path2D) and hit-tests geometrically.
@@ -292,6 +294,21 @@ export class Graphics {
     return false;
   }
 
+  /**
+   * A rectangle that holds everything the instructions paint, strokes and their joints
+   * included (own units; null: nothing is painted), kept until they change.
+   */
+  paintedExtent(): LocalRect | null {
+    const groups = this.paintGroups();
+    if (this.extentRevision !== this.version) {
+      this.extent = extentOf(groups);
+      this.extentRevision = this.version;
+    }
+    return this.extent;
+  }
+  private extent: LocalRect | null = null;
+  private extentRevision = -1;
+
   bounds(): { x: number; y: number; width: number; height: number } | null {
     let minX = Infinity,
       minY = Infinity,
@@ -479,4 +496,46 @@ function segmentDistance(x1: number, y1: number, x2: number, y2: number, x: numb
   const len = dx * dx + dy * dy;
   const t = len === 0 ? 0 : Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / len));
   return Math.hypot(x - (x1 + t * dx), y - (y1 + t * dy));
+}
+
+/**
+ * A rectangle that holds everything the groups paint, strokes and their joints included (own
+ * units; null: nothing is painted): curves lie within their control points, arcs and ellipses
+ * within their whole circle's box.
+ */
+function extentOf(groups: readonly PaintGroup[]): LocalRect | null {
+  let minX = Infinity,
+    minY = Infinity,
+    maxX = -Infinity,
+    maxY = -Infinity;
+  const take = (x: number, y: number, rx = 0, ry = rx) => {
+    minX = Math.min(minX, x - rx);
+    maxX = Math.max(maxX, x + rx);
+    minY = Math.min(minY, y - ry);
+    maxY = Math.max(maxY, y + ry);
+  };
+  for (const g of groups) {
+    const before = [minX, minY, maxX, maxY] as const;
+    for (const c of g.commands) {
+      if (c.op === 'Q') take(c.cx, c.cy);
+      if (c.op === 'C') {
+        take(c.c1x, c.c1y);
+        take(c.c2x, c.c2y);
+      }
+      if (c.op === 'A') take(c.x, c.y, Math.abs(c.r));
+      else if (c.op === 'E') take(c.x, c.y, Math.abs(c.rx), Math.abs(c.ry));
+      else if (c.op !== 'Z') take(c.x, c.y);
+    }
+    if (g.stroke && minX !== Infinity) {
+      // A mitred joint reaches at most the miter limit (10) times half the width out.
+      const s = g.strokeStyle;
+      const reach = (s.width / 2) * (s.joints === 'miter' ? 10 : 1.5);
+      const [x0, y0, x1, y1] = before;
+      minX = Math.min(x0, minX - reach);
+      minY = Math.min(y0, minY - reach);
+      maxX = Math.max(x1, maxX + reach);
+      maxY = Math.max(y1, maxY + reach);
+    }
+  }
+  return minX === Infinity ? null : { x: minX, y: minY, width: maxX - minX, height: maxY - minY };
 }

@@ -1,4 +1,5 @@
 import { DisplayObject, type DrawPass } from './display-object.ts';
+import type { LocalRect } from './damage.ts';
 import { Graphics } from './graphics.ts';
 import type { Matrix } from './matrix.ts';
 
@@ -30,6 +31,14 @@ export class Shape extends DisplayObject {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     this.graphics.draw(ctx);
+  }
+
+  override paintedExtent(): LocalRect | null {
+    return this.graphics.paintedExtent();
+  }
+
+  override get paintsPaths(): boolean {
+    return true;
   }
 
   override clipPath(): Path2D | null {

@@ -1,3 +1,4 @@
+import type { LocalRect } from './damage.ts';
 import { DisplayObject, type DrawPass } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 
@@ -66,6 +67,11 @@ export class Sprite extends DisplayObject {
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     ctx.globalAlpha = alpha;
     ctx.drawImage(img, f.x, f.y, f.width, f.height, 0, 0, f.width, f.height);
+  }
+
+  override paintedExtent(): LocalRect | null {
+    const f = this.sheet.frame(this.frameIndex);
+    return f ? { x: 0, y: 0, width: f.width, height: f.height } : null;
   }
 
   hitsLocal(x: number, y: number): boolean {

@@ -1,7 +1,9 @@
 import { type CanvasLike, createCanvas } from './canvas-factory.ts';
 import { ChangeTracker, type Composition } from './change-tracker.ts';
 import { Container } from './container.ts';
-import { type Composing, type DisplayObject, type DrawPass, plainPass } from './display-object.ts';
+import { DamageGathering, regionsToDraw } from './damage-gathering.ts';
+import { meets, type PixelRect } from './damage.ts';
+import { type Composing, type DisplayObject, type DrawPass, type PlacedRect, plainPass } from './display-object.ts';
 import { findTarget } from './hit-test.ts';
 import { Matrix } from './matrix.ts';
 
@@ -37,8 +39,11 @@ interface ComposedLayer {
   ctx: CanvasRenderingContext2D;
   /** The first object in drawing order that it does not hold (null: it holds everything). */
   endsAt: DisplayObject | null;
-  /** Page elements reached while it was drawn, with their matrices. */
-  placements: [DisplayObject, Matrix][];
+  /** Composed around live objects: those left out that may settle, and where what it holds after the first one paints. */
+  unsettled: DisplayObject[];
+  composedAfter: PlacedRect[];
+  /** Whether it was composed around live objects. */
+  around: boolean;
 }
 
 /**
@@ -51,12 +56,18 @@ interface ComposedLayer {
  * before the first object that changed lately) is drawn once into a layer of the canvas's
  * size and copied from there; the layer is drawn again when something in it changes or what
  * follows it has settled too. The picture is the same as drawing every object each time.
+ *
+ * With `regionDrawing` on, a draw covers only the rectangles where the picture changed (see
+ * damage-gathering.ts), and the layer is composed around the objects that changed lately: it
+ * also holds what is drawn after them where it lies apart from them.
  */
 export class Stage extends Container {
   mouseOverEnabled = false;
   elementLayer: ElementLayer | null = null;
   /** Times the composed layer was drawn. */
   compositions = 0;
+  /** Whether a draw redraws only the rectangles that changed (else every draw covers the canvas). */
+  regionDrawing = false;
 
   private readonly ctx: CanvasRenderingContext2D | null;
   private pressTarget: DisplayObject | null = null;
@@ -86,6 +97,7 @@ export class Stage extends Container {
     if (v === this._pixelRatio) return;
     this._pixelRatio = v;
     this.tracker.pending = true;
+    this.tracker.wholeDraw = true;
   }
 
   /** Draws made so far. */
@@ -105,6 +117,7 @@ export class Stage extends Container {
   invalidate(): void {
     this.tracker.pending = true;
     this.tracker.layerValid = false;
+    this.tracker.wholeDraw = true;
   }
 
   /**
@@ -117,30 +130,81 @@ export class Stage extends Container {
     if (!ctx || !canvas) return false;
     const sized = canvas.width === this.drawnWidth && canvas.height === this.drawnHeight;
     if (!this.tracker.pending && sized) return false;
-    this.tracker.nextDraw();
+    const tracker = this.tracker;
+    tracker.nextDraw();
+    const whole = tracker.wholeDraw || !sized;
+    tracker.wholeDraw = false;
     this.drawnWidth = canvas.width;
     this.drawnHeight = canvas.height;
-    const layer = this.composedLayer(canvas.width, canvas.height, sized);
-    const placed = this.placed;
-    placed.clear();
+    const damage = this.gathering.gather(this, this.ownMatrix(), tracker, this.placed, whole || !this.regionDrawing);
+    const around = this.keepLayerTrue();
+    const layer = this.composedLayer(canvas.width, canvas.height, sized, around);
+    const shown = layer ? tracker.layer : null;
+    const regions =
+      whole || !this.regionDrawing
+        ? null
+        : regionsToDraw(
+            damage,
+            this.gathering.livePaths(shown),
+            this.gathering.liveBlurs(shown),
+            canvas.width,
+            canvas.height,
+          );
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     const pass = this.pass;
-    const shown = layer ? this.tracker.layer : null;
-    if (shown) {
-      // A copy replaces every pixel, as clearing and then drawing the layer's content would.
-      ctx.globalCompositeOperation = 'copy';
-      ctx.drawImage(layer!.canvas as CanvasImageSource, 0, 0);
-      ctx.globalCompositeOperation = 'source-over';
-      for (const [clip, m] of layer!.placements) placed.set(clip, m);
-      pass.skipComposed = shown;
-    } else {
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
-      pass.skipComposed = null;
+    pass.skipComposed = shown;
+    if (regions) for (const r of regions) this.drawRegion(ctx, r, shown ? layer : null);
+    else {
+      if (shown) {
+        // A copy replaces every pixel, as clearing and then drawing the layer's content would.
+        ctx.globalCompositeOperation = 'copy';
+        ctx.drawImage(layer!.canvas as CanvasImageSource, 0, 0);
+        ctx.globalCompositeOperation = 'source-over';
+      } else ctx.clearRect(0, 0, canvas.width, canvas.height);
+      this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
     }
-    this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
-    this.elementLayer?.sync(placed, this.pixelRatio);
+    this.elementLayer?.sync(this.placed, this.pixelRatio);
     return true;
+  }
+
+  /**
+   * Drops the composed layer where it would no longer show what it was drawn from: a layer
+   * composed around live objects holds none that lies over one of them, so one that comes to
+   * lie under an object it holds has it drawn again; and the way of composing changes with
+   * whether a blurred shadow is shown. Returns whether the layer is composed around live objects.
+   */
+  private keepLayerTrue(): boolean {
+    const tracker = this.tracker;
+    const old = this.layer;
+    if (old && tracker.layerValid && old.composedAfter.length > 0) {
+      const under = (p: PlacedRect) => old.composedAfter.some((c) => c.seq > p.seq && meets(c.rect, p.rect));
+      if (this.gathering.paintedNow.some(under)) tracker.layerValid = false;
+    }
+    // A browser lays a blurred shadow down a shade apart over a layer composed around it: while one
+    // is shown the layer holds only the bottom of the picture up to the first live object.
+    const around = this.regionDrawing && !this.gathering.blurShown;
+    if (old && old.around !== around) tracker.layerValid = false;
+    return around;
+  }
+
+  /**
+   * Draws again one rectangle of the canvas: the composed layer's part of it, then the live
+   * objects whose drawn extent meets it, clipped to it.
+   */
+  private drawRegion(ctx: CanvasRenderingContext2D, r: PixelRect, layer: ComposedLayer | null): void {
+    const w = r.x1 - r.x0;
+    const h = r.y1 - r.y0;
+    ctx.save();
+    const clip = new Path2D();
+    clip.rect(r.x0, r.y0, w, h);
+    ctx.clip(clip);
+    ctx.clearRect(r.x0, r.y0, w, h);
+    if (layer) ctx.drawImage(layer.canvas as CanvasImageSource, 0, 0);
+    this.pass.within = r;
+    this.drawContent(ctx, this.ownMatrix(), this.alpha, this.pass);
+    this.pass.within = null;
+    ctx.restore();
   }
 
   /**
@@ -166,29 +230,33 @@ export class Stage extends Container {
    * drawn from, or when the object at which it ends has settled; null where no canvas can be
    * made for it.
    */
-  private composedLayer(width: number, height: number, sized: boolean): ComposedLayer | null {
+  private composedLayer(width: number, height: number, sized: boolean, around: boolean): ComposedLayer | null {
     const tracker = this.tracker;
     let layer = this.layer;
     if (!layer || !sized) {
       const canvas = createCanvas(width, height);
       const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-      this.layer = layer = canvas && ctx ? { canvas, ctx, endsAt: null, placements: [] } : null;
+      this.layer = layer =
+        canvas && ctx ? { canvas, ctx, endsAt: null, unsettled: [], composedAfter: [], around: false } : null;
       tracker.layerValid = false;
       if (!layer) return null;
     }
     // Where it ends at an object that is never composed, drawing it again would end it there again.
     const end = layer.endsAt;
     const extend =
-      tracker.layerValid && end?.composable === true && tracker.drawsSinceChange(end.changes) >= SETTLE_DRAWS;
+      tracker.layerValid &&
+      (around
+        ? layer.unsettled.some((o) => tracker.drawsSinceChange(o.changes) >= SETTLE_DRAWS)
+        : end?.composable === true && tracker.drawsSinceChange(end.changes) >= SETTLE_DRAWS);
     if (tracker.layerValid && !extend) return layer;
     const composition: Composition = { settleDraws: SETTLE_DRAWS };
-    const composing: Composing = { composition, tracker, stoppedAt: null };
-    const placements: [DisplayObject, Matrix][] = [];
-    const pass: DrawPass = {
-      placeElement: (clip, m) => placements.push([clip, m.clone()]),
-      skipComposed: null,
-      composing,
+    const composing: Composing = {
+      composition,
+      tracker,
+      stoppedAt: null,
+      around: around ? { leftOut: [], count: 0, unsettled: [], composedAfter: [], seq: 0 } : null,
     };
+    const pass: DrawPass = { skipComposed: null, composing, within: null };
     const ctx = layer.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -204,17 +272,16 @@ export class Stage extends Container {
     tracker.layer = empty ? null : composition;
     tracker.layerValid = true;
     layer.endsAt = composing.stoppedAt;
-    layer.placements = placements;
+    layer.unsettled = composing.around?.unsettled ?? [];
+    layer.composedAfter = composing.around?.composedAfter ?? [];
+    layer.around = around;
     return layer;
   }
 
-  /** Page elements reached by the draw in progress (kept across draws to spare allocations). */
+  /** The shown page element clips and where they are, as the gathering of damage keeps them. */
   private readonly placed = new Map<DisplayObject, Matrix>();
-  private readonly pass: DrawPass = {
-    placeElement: (clip, m) => this.placed.set(clip, m.clone()),
-    skipComposed: null,
-    composing: null,
-  };
+  private readonly pass: DrawPass = { skipComposed: null, composing: null, within: null };
+  private readonly gathering = new DamageGathering();
   private readonly topMatrix = new Matrix();
 
   // ---- taps -----------------------------------------------------------------------------------

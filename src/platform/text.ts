@@ -1,3 +1,4 @@
+import type { LocalRect } from './damage.ts';
 import { DisplayObject, type DrawPass } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 import { fontSize, measureText, type TextMeasurer } from './text-measure.ts';
@@ -83,6 +84,11 @@ export class Text extends DisplayObject {
       this.changed();
     }
   }
+  /** An outline is stroked as a path. */
+  override get paintsPaths(): boolean {
+    return this.outline > 0;
+  }
+
   measure: TextMeasurer = measureText;
   /**
    * A text with a blurred shadow is drawn live: a browser lays a blurred shadow down a shade
@@ -147,6 +153,44 @@ export class Text extends DisplayObject {
     const x = this.textAlign === 'center' ? -w / 2 : this.textAlign === 'right' ? -w : 0;
     return { x, y: 0, width: w, height: lines.length * this.lineStep };
   }
+
+  /**
+   * Glyphs reach past their advance and their line: a font size around the laid-out box,
+   * and the outline's width, hold them.
+   */
+  override paintedExtent(): LocalRect | null {
+    const lines = this.lines();
+    const key = this.extentKey;
+    if (
+      key.lines !== lines ||
+      key.font !== this.font ||
+      key.align !== this.textAlign ||
+      key.outline !== this.outline ||
+      key.step !== this.lineStep
+    ) {
+      key.lines = lines;
+      key.font = this.font;
+      key.align = this.textAlign;
+      key.outline = this.outline;
+      key.step = this.lineStep;
+      if (lines.length === 0) key.extent = null;
+      else {
+        const b = this.bounds();
+        const pad = fontSize(this.font) + this.outline;
+        key.extent = { x: b.x - pad, y: b.y - pad, width: b.width + pad * 2, height: b.height + pad * 2 };
+      }
+    }
+    return key.extent;
+  }
+  /** What the kept extent was worked out from (the laid-out lines are kept until they change). */
+  private readonly extentKey: {
+    lines: string[] | null;
+    font: string;
+    align: string;
+    outline: number;
+    step: number;
+    extent: LocalRect | null;
+  } = { lines: null, font: '', align: '', outline: NaN, step: NaN, extent: null };
 
   hitsLocal(x: number, y: number): boolean {
     const b = this.bounds();

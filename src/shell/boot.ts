@@ -100,6 +100,7 @@ export function handleComplete(
   const root = new VedurE24();
   const stage = new Stage(elements.canvas);
   stage.mouseOverEnabled = true;
+  stage.regionDrawing = true;
   stage.attachPointer(elements.canvas);
   stage.onFirstPress = () => sounds.resume();
   stage.elementLayer = new OverlayElementLayer(elements.overlay);
