@@ -180,9 +180,10 @@ export class DamageGathering {
     if (paints) {
       // One that is never composed is drawn at every draw: a browser lays a blurred shadow down
       // a shade apart on a canvas drawn once and on one drawn every frame.
-      mark(this.blurredPainters, o, blurred);
-      mark(this.everyDrawPainters, o, !o.composable);
-      mark(this.pathPainters, o, o.paintsPaths && !cache);
+      // What a cache holds is drawn from its bitmap, not live.
+      mark(this.blurredPainters, o, blurred && !cached);
+      mark(this.everyDrawPainters, o, !o.composable && !cached);
+      mark(this.pathPainters, o, o.paintsPaths && !cache && !cached);
       if (changed) {
         if (old) this.damage.push(old);
         if (rect) {

@@ -391,3 +391,23 @@ describe('a composed layer built around the objects that change', () => {
     expect(ops.findIndex((op) => op.includes('fillStyle=#abcdef'))).toBeGreaterThan(under);
   });
 });
+
+describe('a cached holder', () => {
+  it('keeps what it holds out of the live objects: a blurred shadow inside it lets the layer compose around', () => {
+    let live: Shape | null = null;
+    let after: Shape | null = null;
+    const { stage } = settled((s) => {
+      const holder = s.addChild(new Container());
+      const inner = holder.addChild(box(60, 60, 10, 10, '#abcdef'));
+      inner.shadow = { color: '#000', offsetX: 1, offsetY: 1, blur: 4 };
+      holder.cache(50, 50, 30, 30);
+      live = s.addChild(box(10, 10, 10, 10, '#111111'));
+      after = s.addChild(box(80, 10, 10, 10, '#222222'));
+    });
+    for (let i = 0; i <= SETTLE_DRAWS; i++) {
+      live!.y = 10 + (i % 2);
+      stage.update();
+    }
+    expect(stage.changeTracker().layerHolds(after!.changes)).toBe(true);
+  });
+});
