@@ -42,8 +42,9 @@ interface ComposedLayer {
   /** Composed around live objects: those left out that may settle, and where what it holds after the first one paints. */
   unsettled: DisplayObject[];
   composedAfter: PlacedRect[];
-  /** Whether it was composed around live objects. */
+  /** Whether it was composed around live objects, and at which of the stage's draws. */
   around: boolean;
+  composedAt: number;
 }
 
 /**
@@ -237,16 +238,20 @@ export class Stage extends Container {
       const canvas = createCanvas(width, height);
       const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
       this.layer = layer =
-        canvas && ctx ? { canvas, ctx, endsAt: null, unsettled: [], composedAfter: [], around: false } : null;
+        canvas && ctx
+          ? { canvas, ctx, endsAt: null, unsettled: [], composedAfter: [], around: false, composedAt: 0 }
+          : null;
       tracker.layerValid = false;
       if (!layer) return null;
     }
     // Where it ends at an object that is never composed, drawing it again would end it there again.
     const end = layer.endsAt;
+    // Composed around live objects, it takes in those that settled at most once per settling time.
     const extend =
       tracker.layerValid &&
       (around
-        ? layer.unsettled.some((o) => tracker.drawsSinceChange(o.changes) >= SETTLE_DRAWS)
+        ? tracker.draws - layer.composedAt >= SETTLE_DRAWS &&
+          layer.unsettled.some((o) => tracker.drawsSinceChange(o.changes) >= SETTLE_DRAWS)
         : end?.composable === true && tracker.drawsSinceChange(end.changes) >= SETTLE_DRAWS);
     if (tracker.layerValid && !extend) return layer;
     const composition: Composition = { settleDraws: SETTLE_DRAWS };
@@ -275,6 +280,7 @@ export class Stage extends Container {
     layer.unsettled = composing.around?.unsettled ?? [];
     layer.composedAfter = composing.around?.composedAfter ?? [];
     layer.around = around;
+    layer.composedAt = tracker.draws;
     return layer;
   }
 
