@@ -1,6 +1,6 @@
 import type { ChangeRecord, ChangeTracker, Composition } from './change-tracker.ts';
 import { Container } from './container.ts';
-import { area, deviceRect, holds, meets, mergeRects, onSurface, type PixelRect, union } from './damage.ts';
+import { area, deviceRect, GRID_PIXELS, holds, meets, mergeRects, onSurface, type PixelRect, union } from './damage.ts';
 import type { DisplayObject, PlacedRect } from './display-object.ts';
 import type { Matrix } from './matrix.ts';
 
@@ -159,7 +159,7 @@ export class DamageGathering {
     }
     if (o.placesElement && !cached) this.placed!.set(o, m.clone());
     const cache = o.cacheExtent();
-    let rect: PixelRect | null = cache ? deviceRect(cache.rect, m, reach) : null;
+    let rect: PixelRect | null = cache ? deviceRect(cache.rect, m, reach + GRID_PIXELS) : null;
     let paints = cache !== null;
     if (cache?.made) {
       // What it holds is drawn from its bitmap: none of it paints of its own.

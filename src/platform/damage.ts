@@ -16,8 +16,14 @@ export interface LocalRect {
   height: number;
 }
 
-/** Device pixels added on every side of a drawn extent, for anti-aliased and resampled edges. */
-export const EDGE_PIXELS = 2;
+/**
+ * Device pixels added on every side of a drawn extent. None: a rasteriser's anti-aliased and
+ * resampled edges cover only pixels that the drawn geometry reaches into, and the extent is taken
+ * to whole pixels outward.
+ */
+export const EDGE_PIXELS = 0;
+/** Added around a cache bitmap's extent: one drawn on the device's grid lands within half a pixel of its place. */
+export const GRID_PIXELS = 1;
 
 /**
  * The whole-pixel rectangle that holds the own-units rectangle under the matrix, grown by
