@@ -25,6 +25,8 @@ export class ChangeRecord {
   wholeIn: Composition | null = null;
   /** The composition whose layer ends inside the object (a container). */
   endsIn: Composition | null = null;
+  /** The composition of the stage's base layer that ends inside the object (a container). */
+  baseEndsIn: Composition | null = null;
   /** The device pixels the object covered at the stage's draw `rectDraw` (null: none). */
   drawnRect: PixelRect | null = null;
   /** The draw at which a stage last gathered the object's drawn extent (0: never). */
@@ -52,6 +54,12 @@ export class ChangeTracker {
   layer: Composition | null = null;
   /** Whether the layer still shows what it was drawn from. */
   layerValid = false;
+  /**
+   * The composition of the base layer under a layer composed around live objects (null: none),
+   * and whether it still shows what it was drawn from.
+   */
+  base: Composition | null = null;
+  baseValid = false;
   /** Whether the next draw covers the whole surface (the canvas was cleared by other means). */
   wholeDraw = true;
 
@@ -97,13 +105,21 @@ export class ChangeTracker {
     return layer !== null && (record.wholeIn === layer || record.endsIn === layer);
   }
 
+  /** Whether the base layer holds the object: drawn whole into it, or ending inside it. */
+  baseHolds(record: ChangeRecord): boolean {
+    const base = this.base;
+    return base !== null && (record.wholeIn === base || record.baseEndsIn === base);
+  }
+
   /**
    * A change of a shown object reached the top of the stage's display list: the stage has
-   * something to draw, and the layer is drawn again when it holds what changed.
+   * something to draw, and the layer (and the base layer under it) is drawn again when it
+   * holds what changed.
    */
-  propagateChange(heldByLayer: boolean): void {
+  propagateChange(heldByLayer: boolean, heldByBase = false): void {
     this.pending = true;
-    if (heldByLayer) this.layerValid = false;
+    if (heldByLayer || heldByBase) this.layerValid = false;
+    if (heldByBase) this.baseValid = false;
   }
 
   /** Starts a draw: the draw count moves on, nothing is pending. */

@@ -110,7 +110,8 @@ export class Container extends DisplayObject {
         }
         c.render(ctx, m, alpha, pass);
         if (composing.stoppedAt) {
-          c.changes.endsIn = composition;
+          if (composing.intoBase) c.changes.baseEndsIn = composition;
+          else c.changes.endsIn = composition;
           return;
         }
         // Hidden children too: their showing again must be seen as a change of the layer.
@@ -119,9 +120,12 @@ export class Container extends DisplayObject {
       return;
     }
     const skip = pass.skipComposed;
+    const skipBase = pass.skipBase;
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (skip === null || c.changes.wholeIn !== skip) c.render(ctx, m, alpha, pass);
+      const inLayer = c.changes.wholeIn;
+      if (skip === null || (inLayer !== skip && (skipBase === null || inLayer !== skipBase)))
+        c.render(ctx, m, alpha, pass);
     }
   }
 
@@ -143,6 +147,8 @@ export class Container extends DisplayObject {
       const record = c.changes;
       record.seq = around.seq++;
       record.seqIn = composition;
+      // Already drawn with the base layer under this one.
+      if (composing.base !== null && record.wholeIn === composing.base) continue;
       if (c.isHidden()) {
         // Their showing again must be seen as a change of the layer.
         record.wholeIn = composition;

@@ -65,14 +65,14 @@ export class DamageGathering {
     return this.damage;
   }
 
-  /** Where the objects that paint paths now paint, except those drawn whole into the composition. */
-  livePaths(composed: Composition | null): PixelRect[] {
-    return liveRects(this.pathPainters, composed);
+  /** Where the objects that paint paths now paint, except those drawn whole into the compositions. */
+  livePaths(composed: Composition | null, base: Composition | null): PixelRect[] {
+    return liveRects(this.pathPainters, composed, base);
   }
 
-  /** Where the objects with a blurred shadow now paint, except those drawn whole into the composition. */
-  liveBlurs(composed: Composition | null): PixelRect[] {
-    return liveRects(this.blurredPainters, composed);
+  /** Where the objects with a blurred shadow now paint, except those drawn whole into the compositions. */
+  liveBlurs(composed: Composition | null, base: Composition | null): PixelRect[] {
+    return liveRects(this.blurredPainters, composed, base);
   }
 
   /** Whether something that paints now has a blurred shadow (its own or a holder's). */
@@ -231,11 +231,16 @@ function mark(set: Set<DisplayObject>, o: DisplayObject, member: boolean): void 
   else set.delete(o);
 }
 
-function liveRects(painters: ReadonlySet<DisplayObject>, composed: Composition | null): PixelRect[] {
+function liveRects(
+  painters: ReadonlySet<DisplayObject>,
+  composed: Composition | null,
+  base: Composition | null,
+): PixelRect[] {
   const out: PixelRect[] = [];
   for (const o of painters) {
     const rect = o.changes.drawnRect;
-    if (rect && (composed === null || o.changes.wholeIn !== composed)) out.push(rect);
+    const inLayer = o.changes.wholeIn;
+    if (rect && (composed === null || (inLayer !== composed && (base === null || inLayer !== base)))) out.push(rect);
   }
   return out;
 }

@@ -25,6 +25,10 @@ export interface Composing {
   readonly tracker: ChangeTracker;
   /** Set at the first object that changed lately; nothing further is drawn into the layer (see `around`). */
   stoppedAt: DisplayObject | null;
+  /** Whether this composes the base layer (a container it ends in is marked as its `baseEndsIn`). */
+  intoBase: boolean;
+  /** The base layer's composition, already drawn into the layer: what it holds is passed over. */
+  base: Composition | null;
   /**
    * Set where the composing goes on past objects that changed lately: those are left out, and
    * so is every later object whose drawn extent (as the stage gathered it) meets one left out;
@@ -56,6 +60,8 @@ export interface PlacedRect {
 export interface DrawPass {
   /** Objects drawn whole into this composition's layer are not drawn again (null: none). */
   skipComposed: Composition | null;
+  /** Nor those drawn whole into this one's (the base layer's; null: none). */
+  skipBase: Composition | null;
   /** Set while a composed layer is drawn. */
   composing: Composing | null;
   /**
@@ -67,7 +73,7 @@ export interface DrawPass {
 
 /** A pass that draws everything. */
 export function plainPass(): DrawPass {
-  return { skipComposed: null, composing: null, within: null };
+  return { skipComposed: null, skipBase: null, composing: null, within: null };
 }
 
 export interface Point {
@@ -291,7 +297,10 @@ export abstract class DisplayObject {
     const layer = tracker.layer;
     let held = layer !== null && within !== null && tracker.layerHolds(within.changes);
     for (let o: DisplayObject | null = this; o && layer && !held; o = o.parent) held = o.changes.wholeIn === layer;
-    tracker.propagateChange(held);
+    const base = tracker.base;
+    let inBase = base !== null && within !== null && tracker.baseHolds(within.changes);
+    for (let o: DisplayObject | null = this; o && base && !inBase; o = o.parent) inBase = o.changes.wholeIn === base;
+    tracker.propagateChange(held, inBase);
   }
 
   /**

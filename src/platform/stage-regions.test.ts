@@ -3,7 +3,7 @@ import { Container } from './container.ts';
 import { MovieClip } from './movie-clip.ts';
 import { PictureCanvas, PicturePath } from './picture-canvas.ts';
 import { Shape } from './shape.ts';
-import { SETTLE_DRAWS, Stage } from './stage.ts';
+import { BASE_SETTLE_DRAWS, SETTLE_DRAWS, Stage } from './stage.ts';
 
 // A stage that redraws only what changed must redraw every device pixel whose colour the
 // change can touch: where an object was and where it is, a shadow's and a blur's whole
@@ -409,5 +409,48 @@ describe('a cached holder', () => {
       stage.update();
     }
     expect(stage.changeTracker().layerHolds(after!.changes)).toBe(true);
+  });
+});
+
+describe('a base layer under the layer composed around live objects', () => {
+  /** A stage whose `live` box changes at every draw while everything else stays as it is for long. */
+  function longSettled(build: (stage: Stage) => void) {
+    let live: Shape | null = null;
+    const fixture = settled((s) => {
+      build(s);
+      live = s.addChild(box(10, 10, 10, 10, '#111111'));
+    });
+    for (let i = 0; i <= BASE_SETTLE_DRAWS + SETTLE_DRAWS; i++) {
+      live!.y = 10 + (i % 2);
+      fixture.stage.update();
+    }
+    return { ...fixture, live: live! };
+  }
+
+  it('holds what stayed as it is for long, and a change in it shows', () => {
+    let under: Shape | null = null;
+    const { stage } = longSettled((s) => void (under = s.addChild(box(60, 60, 10, 10, '#abcdef'))));
+    const tracker = stage.changeTracker();
+    expect(tracker.baseHolds(under!.changes)).toBe(true);
+    const canvas = stage.canvas as unknown as PictureCanvas;
+    const from = canvas.picture.length;
+    under!.graphics.clear().beginFill('#fedcba').drawRect(0, 0, 10, 10).commit();
+    stage.update();
+    const drawn = canvas.picture.slice(from).join('\n');
+    expect(drawn).toContain('fillStyle=#fedcba');
+    expect(drawn).not.toContain('fillStyle=#abcdef');
+  });
+
+  it('draws nothing it holds again live', () => {
+    let under: Shape | null = null;
+    const { stage, live } = longSettled((s) => void (under = s.addChild(box(12, 12, 4, 4, '#abcdef'))));
+    expect(stage.changeTracker().baseHolds(under!.changes)).toBe(true);
+    const canvas = stage.canvas as unknown as PictureCanvas;
+    const from = canvas.picture.length;
+    live.y = 12;
+    stage.update();
+    const live2 = canvas.picture.slice(from).filter((op) => !op.startsWith('drawImage(<'));
+    expect(live2.some((op) => op.includes('fillStyle=#111111'))).toBe(true);
+    expect(live2.some((op) => op.includes('fillStyle=#abcdef'))).toBe(false);
   });
 });

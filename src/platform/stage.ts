@@ -33,6 +33,20 @@ export interface ElementLayer {
  */
 export const SETTLE_DRAWS = 24;
 
+/**
+ * Draws after which an object that has not changed may go into the base layer under a layer
+ * composed around live objects: about ten seconds.
+ */
+export const BASE_SETTLE_DRAWS = 240;
+
+/** The base layer: the bottom of the picture that has stayed as it is for long, copied into the layer when it is composed. */
+interface BaseLayer {
+  canvas: CanvasLike;
+  ctx: CanvasRenderingContext2D;
+  endsAt: DisplayObject | null;
+  composedAt: number;
+}
+
 /** The composed layer: the settled bottom of the picture, drawn once at the canvas's resolution. */
 interface ComposedLayer {
   canvas: CanvasLike;
@@ -146,8 +160,8 @@ export class Stage extends Container {
         ? null
         : regionsToDraw(
             damage,
-            this.gathering.livePaths(shown),
-            this.gathering.liveBlurs(shown),
+            this.gathering.livePaths(shown, shown ? tracker.base : null),
+            this.gathering.liveBlurs(shown, shown ? tracker.base : null),
             canvas.width,
             canvas.height,
           );
@@ -155,6 +169,7 @@ export class Stage extends Container {
     ctx.globalAlpha = 1;
     const pass = this.pass;
     pass.skipComposed = shown;
+    pass.skipBase = shown ? tracker.base : null;
     if (regions) for (const r of regions) this.drawRegion(ctx, r, shown ? layer : null);
     else {
       if (shown) {
@@ -253,19 +268,23 @@ export class Stage extends Container {
         ? tracker.draws - layer.composedAt >= SETTLE_DRAWS &&
           layer.unsettled.some((o) => tracker.drawsSinceChange(o.changes) >= SETTLE_DRAWS)
         : end?.composable === true && tracker.drawsSinceChange(end.changes) >= SETTLE_DRAWS);
-    if (tracker.layerValid && !extend) return layer;
+    if (tracker.layerValid && !extend && !(around && this.baseDue())) return layer;
+    const base = around ? this.baseLayer(width, height) : this.dropBase();
     const composition: Composition = { settleDraws: SETTLE_DRAWS };
     const composing: Composing = {
       composition,
       tracker,
       stoppedAt: null,
+      intoBase: false,
+      base: base ? tracker.base : null,
       around: around ? { leftOut: [], count: 0, unsettled: [], composedAfter: [], seq: 0 } : null,
     };
-    const pass: DrawPass = { skipComposed: null, composing, within: null };
+    const pass: DrawPass = { skipComposed: null, skipBase: null, composing, within: null };
     const ctx = layer.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
+    if (base && tracker.base) ctx.drawImage(base.canvas as CanvasImageSource, 0, 0);
     this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
     // The stage holds where the layer ends, or (when nothing stopped it) is wholly in it.
     if (composing.stoppedAt) this.changes.endsIn = composition;
@@ -273,6 +292,7 @@ export class Stage extends Container {
     this.compositions += 1;
     const empty =
       composing.stoppedAt !== null &&
+      tracker.base === null &&
       !this.children.some((c) => c.changes.wholeIn === composition || c.changes.endsIn === composition);
     tracker.layer = empty ? null : composition;
     tracker.layerValid = true;
@@ -284,9 +304,72 @@ export class Stage extends Container {
     return layer;
   }
 
+  /**
+   * The base layer, drawn again first when it no longer shows what it was drawn from, or (at
+   * most once per its settling time) when the object at which it ends has settled for long.
+   */
+  private baseLayer(width: number, height: number): BaseLayer | null {
+    const tracker = this.tracker;
+    let base = this.base;
+    if (!base || base.canvas.width !== width || base.canvas.height !== height) {
+      const canvas = createCanvas(width, height);
+      const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+      this.base = base = canvas && ctx ? { canvas, ctx, endsAt: null, composedAt: 0 } : null;
+      tracker.baseValid = false;
+      if (!base) return this.dropBase();
+    }
+    if (tracker.baseValid && !this.baseDue()) return base;
+    const composition: Composition = { settleDraws: BASE_SETTLE_DRAWS };
+    const composing: Composing = { composition, tracker, stoppedAt: null, intoBase: true, base: null, around: null };
+    const ctx = base.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, width, height);
+    this.drawContent(ctx, this.ownMatrix(), this.alpha, {
+      skipComposed: null,
+      skipBase: null,
+      composing,
+      within: null,
+    });
+    if (composing.stoppedAt) this.changes.baseEndsIn = composition;
+    else this.changes.wholeIn = composition;
+    const empty =
+      composing.stoppedAt !== null &&
+      !this.children.some((c) => c.changes.wholeIn === composition || c.changes.baseEndsIn === composition);
+    tracker.base = empty ? null : composition;
+    tracker.baseValid = true;
+    base.endsAt = composing.stoppedAt;
+    base.composedAt = tracker.draws;
+    return base;
+  }
+
+  /** Whether the base layer is to take in what follows it: where it ends has settled for long (at most once per that time). */
+  private baseDue(): boolean {
+    const tracker = this.tracker;
+    const base = this.base;
+    const end = base?.endsAt;
+    return (
+      base !== null &&
+      tracker.baseValid &&
+      end?.composable === true &&
+      tracker.draws - base.composedAt >= BASE_SETTLE_DRAWS &&
+      tracker.drawsSinceChange(end.changes) >= BASE_SETTLE_DRAWS
+    );
+  }
+
+  /** No base layer: the layer is composed from the bottom of the picture. */
+  private dropBase(): null {
+    this.base = null;
+    this.tracker.base = null;
+    this.tracker.baseValid = false;
+    return null;
+  }
+
+  private base: BaseLayer | null = null;
+
   /** The shown page element clips and where they are, as the gathering of damage keeps them. */
   private readonly placed = new Map<DisplayObject, Matrix>();
-  private readonly pass: DrawPass = { skipComposed: null, composing: null, within: null };
+  private readonly pass: DrawPass = { skipComposed: null, skipBase: null, composing: null, within: null };
   private readonly gathering = new DamageGathering();
   private readonly topMatrix = new Matrix();
 
