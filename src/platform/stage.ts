@@ -74,7 +74,8 @@ interface ComposedLayer {
  *
  * With `regionDrawing` on, a draw covers only the rectangles where the picture changed (see
  * damage-gathering.ts), and the layer is composed around the objects that changed lately: it
- * also holds what is drawn after them where it lies apart from them.
+ * also holds what is drawn after them where it lies apart from them. Under it lies a base layer
+ * of what stayed as it is for long, copied into the layer each time it is composed.
  */
 export class Stage extends Container {
   mouseOverEnabled = false;
