@@ -1,5 +1,5 @@
 import { type CanvasLike, createCanvas } from './canvas-factory.ts';
-import { ChangeTracker, type Composition } from './change-tracker.ts';
+import { type ChangeRecord, ChangeTracker, type Composition } from './change-tracker.ts';
 import { Container } from './container.ts';
 import { DamageGathering, regionsToDraw } from './damage-gathering.ts';
 import { meets, type PixelRect } from './damage.ts';
@@ -251,12 +251,10 @@ export class Stage extends Container {
     const tracker = this.tracker;
     let layer = this.layer;
     if (!layer || !sized) {
-      const canvas = createCanvas(width, height);
-      const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-      this.layer = layer =
-        canvas && ctx
-          ? { canvas, ctx, endsAt: null, unsettled: [], composedAfter: [], around: false, composedAt: 0 }
-          : null;
+      const surface = layerSurface(width, height);
+      this.layer = layer = surface
+        ? { ...surface, endsAt: null, unsettled: [], composedAfter: [], around: false, composedAt: 0 }
+        : null;
       tracker.layerValid = false;
       if (!layer) return null;
     }
@@ -280,22 +278,9 @@ export class Stage extends Container {
       base: base ? tracker.base : null,
       around: around ? { leftOut: [], count: 0, unsettled: [], composedAfter: [], seq: 0 } : null,
     };
-    const pass: DrawPass = { skipComposed: null, skipBase: null, composing, within: null };
-    const ctx = layer.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, width, height);
-    if (base && tracker.base) ctx.drawImage(base.canvas as CanvasImageSource, 0, 0);
-    this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
-    // The stage holds where the layer ends, or (when nothing stopped it) is wholly in it.
-    if (composing.stoppedAt) this.changes.endsIn = composition;
-    else this.changes.wholeIn = composition;
+    const holds = this.compose(layer.ctx, composing, base && tracker.base ? base.canvas : null);
     this.compositions += 1;
-    const empty =
-      composing.stoppedAt !== null &&
-      tracker.base === null &&
-      !this.children.some((c) => c.changes.wholeIn === composition || c.changes.endsIn === composition);
-    tracker.layer = empty ? null : composition;
+    tracker.layer = holds || tracker.base !== null ? composition : null;
     tracker.layerValid = true;
     layer.endsAt = composing.stoppedAt;
     layer.unsettled = composing.around?.unsettled ?? [];
@@ -313,35 +298,47 @@ export class Stage extends Container {
     const tracker = this.tracker;
     let base = this.base;
     if (!base || base.canvas.width !== width || base.canvas.height !== height) {
-      const canvas = createCanvas(width, height);
-      const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
-      this.base = base = canvas && ctx ? { canvas, ctx, endsAt: null, composedAt: 0 } : null;
+      const surface = layerSurface(width, height);
+      this.base = base = surface ? { ...surface, endsAt: null, composedAt: 0 } : null;
       tracker.baseValid = false;
       if (!base) return this.dropBase();
     }
     if (tracker.baseValid && !this.baseDue()) return base;
     const composition: Composition = { settleDraws: BASE_SETTLE_DRAWS };
     const composing: Composing = { composition, tracker, stoppedAt: null, intoBase: true, base: null, around: null };
-    const ctx = base.ctx;
+    tracker.base = this.compose(base.ctx, composing, null) ? composition : null;
+    tracker.baseValid = true;
+    base.endsAt = composing.stoppedAt;
+    base.composedAt = tracker.draws;
+    return base;
+  }
+
+  /**
+   * Draws a composition into a layer's context, over a copy of `under` when given, and marks
+   * the stage as ending in it or wholly in it. Returns whether the composition holds anything.
+   */
+  private compose(ctx: CanvasRenderingContext2D, composing: Composing, under: CanvasLike | null): boolean {
+    const { composition } = composing;
+    const { width, height } = ctx.canvas;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.clearRect(0, 0, width, height);
+    if (under) ctx.drawImage(under as CanvasImageSource, 0, 0);
     this.drawContent(ctx, this.ownMatrix(), this.alpha, {
       skipComposed: null,
       skipBase: null,
       composing,
       within: null,
     });
-    if (composing.stoppedAt) this.changes.baseEndsIn = composition;
-    else this.changes.wholeIn = composition;
-    const empty =
-      composing.stoppedAt !== null &&
-      !this.children.some((c) => c.changes.wholeIn === composition || c.changes.baseEndsIn === composition);
-    tracker.base = empty ? null : composition;
-    tracker.baseValid = true;
-    base.endsAt = composing.stoppedAt;
-    base.composedAt = tracker.draws;
-    return base;
+    const endsIn = (r: ChangeRecord) => (composing.intoBase ? r.baseEndsIn : r.endsIn) === composition;
+    // The stage holds where the layer ends, or (when nothing stopped it) is wholly in it.
+    if (!composing.stoppedAt) {
+      this.changes.wholeIn = composition;
+      return true;
+    }
+    if (composing.intoBase) this.changes.baseEndsIn = composition;
+    else this.changes.endsIn = composition;
+    return this.children.some((c) => c.changes.wholeIn === composition || endsIn(c.changes));
   }
 
   /** Whether the base layer is to take in what follows it: where it ends has settled for long (at most once per that time). */
@@ -472,4 +469,11 @@ export class Stage extends Container {
   detach(): void {
     for (const d of this.detachPointer.splice(0)) d();
   }
+}
+
+/** A canvas of the size for a layer, with its context; null where none can be made. */
+function layerSurface(width: number, height: number): { canvas: CanvasLike; ctx: CanvasRenderingContext2D } | null {
+  const canvas = createCanvas(width, height);
+  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  return canvas && ctx ? { canvas, ctx } : null;
 }
