@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CountedPictureCanvas, PictureCanvas, PicturePath } from '../platform/picture-canvas.ts';
+import { Stage } from '../platform/stage.ts';
 import { DieAnimation } from './die.ts';
 import { FACE_FRAMES, faceOfText, type DieFace } from './dice-frames.ts';
 
@@ -163,5 +165,49 @@ describe('the landing handshake over time', () => {
         for (let i = 0; i < 30; i++) die.tick();
       }).not.toThrow();
     }
+  });
+});
+
+describe('the die drawn from a bitmap per look', () => {
+  // A bitmap of the whole die (41 x 41 device pixels at pixel ratio 1: 40 units, placed on the
+  // pixel grid) is made for each roll frame and value text that it shows; the body's and the
+  // strip's are of other sizes.
+  beforeEach(() => {
+    CountedPictureCanvas.made = [];
+    vi.stubGlobal('OffscreenCanvas', CountedPictureCanvas);
+    vi.stubGlobal('Path2D', PicturePath);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  function onStage() {
+    const canvas = new PictureCanvas(100, 100);
+    const stage = new Stage(canvas as unknown as HTMLCanvasElement);
+    const die = stage.addChild(new DieAnimation());
+    die.x = die.y = 50;
+    const looks = () => CountedPictureCanvas.made.filter((s) => s === '41x41').length;
+    return { stage, die, looks, drawn: () => canvas.picture.join('; ') };
+  }
+
+  it('makes one bitmap per roll frame and value text, and shows every frame the roll enters', () => {
+    const { stage, die, looks, drawn } = onStage();
+    die.anim.play();
+    die.Roll.text = 'a';
+    const frames = new Set<number>();
+    for (let i = 0; i < 50; i++) {
+      die.tick();
+      expect(stage.update()).toBe(true);
+      frames.add(die.anim.currentFrame);
+      expect(drawn()).toContain('fillText(a,');
+    }
+    expect(frames.size).toBe(25);
+    expect(looks()).toBe(25);
+    // The value arrives: the same frames with another text are other looks.
+    die.Roll.text = '6';
+    stage.update();
+    expect(drawn()).toContain('fillText(6,');
+    expect(drawn()).not.toContain('fillText(a,');
+    expect(looks()).toBe(26);
   });
 });

@@ -3,11 +3,17 @@ import { bodyPhase, edgeStrip, faceArt } from './die-art.ts';
 import { faceOfText, ROLL_FRAMES, type BodyPhase } from './dice-frames.ts';
 
 export interface DieOptions {
-  /** Resolution of the cached body and strip bitmaps over the one the die is drawn at (default 1). */
+  /** Resolution of its cached bitmaps (the body's, the strip's, the whole die's looks) over the one it is drawn at (default 1). */
   cacheScale?: number;
 }
 
 const DEFAULT_CACHE_SCALE = 1;
+/**
+ * The die's own units that its look bitmaps cover: the body with its rim and the edge strip
+ * (-19.2 to 19.5 across, -19.1 to 19.4 down), with the value text inside, and half a unit
+ * around. The bitmap is turned at every frame of a roll, at a cost of its area.
+ */
+const DIE_CACHE = { x: -19.8, y: -19.8, size: 40 } as const;
 
 /** Frames (inclusive spans) on which a predicate over the roll frames holds. */
 function spansWhere(test: (frame: number) => boolean): [number, number][] {
@@ -76,7 +82,8 @@ export class DiceAnimation extends MovieClip {
 
 /**
  * The die: the roll animation `anim` under the hidden value text `Roll`, centred on its
- * origin. An empty `Roll` means that the die has landed.
+ * origin. An empty `Roll` means that the die has landed. It is drawn from a bitmap per look:
+ * the frame of `anim` and the text of `Roll` are all that change how it looks.
  */
 export class DieAnimation extends MovieClip {
   readonly Roll: Text;
@@ -103,5 +110,15 @@ export class DieAnimation extends MovieClip {
 
     this.place(anim);
     this.place(roll);
+    // While it rolls the die turns every frame, and a turned bitmap is the dearest thing to
+    // draw: the die is drawn from one bitmap per look, the roll frame and the value text.
+    this.cacheLooks(
+      DIE_CACHE.x,
+      DIE_CACHE.y,
+      DIE_CACHE.size,
+      DIE_CACHE.size,
+      () => `${anim.currentFrame} ${String(roll.text)}`,
+      options.cacheScale ?? DEFAULT_CACHE_SCALE,
+    );
   }
 }

@@ -64,6 +64,11 @@ export class BitmapCache {
     return { x: this.x - pad, y: this.y - pad, width: this.w + pad * 2, height: this.h + pad * 2 };
   }
 
+  /** Bytes of the bitmap (0 while none is made). */
+  get bytes(): number {
+    return this.canvas ? this.canvas.width * this.canvas.height * 4 : 0;
+  }
+
   /** Drops the bitmap: it is made again at the next draw. */
   drop(): void {
     this.canvas = null;

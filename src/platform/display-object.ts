@@ -3,6 +3,7 @@ import { ChangeRecord, type ChangeTracker, type Composition } from './change-tra
 import { type LocalRect, meets, type PixelRect } from './damage.ts';
 import type { Listener, PointerEventType, TapEvent } from './events.ts';
 import { containsLocal } from './hit-test.ts';
+import { LookCache } from './look-cache.ts';
 import { Matrix } from './matrix.ts';
 import { PointerEmitter } from './pointer-emitter.ts';
 
@@ -287,7 +288,15 @@ export abstract class DisplayObject {
    */
   protected propagateChange(dated: DisplayObject | null, within: DisplayObject | null, shown = true): void {
     let top: DisplayObject = this;
-    for (let p = top.parent; p !== null; top = p, p = p.parent) if (!top.listed || p.hidesContent()) shown = false;
+    for (let p = top.parent; p !== null; top = p, p = p.parent) {
+      if (!top.listed) shown = false;
+      // A holder drawn from the bitmap of its content's look: the change is one of the holder.
+      if (p.looks !== null) {
+        if (shown) p.changed();
+        return;
+      }
+      if (p.hidesContent()) shown = false;
+    }
     const tracker = top.changeTracker();
     if (!tracker) return;
     if (dated) tracker.markChanged(dated.changes, dated !== this);
@@ -318,11 +327,12 @@ export abstract class DisplayObject {
 
   /** Whether nothing this object holds is drawn live (hidden, or drawn from its cache bitmap). */
   hidesContent(): boolean {
-    return this.isHidden() || (this.bitmap?.made ?? false);
+    return this.isHidden() || (this.cacheBitmap()?.made ?? false);
   }
 
   private emitter: PointerEmitter<DisplayObject> | null = null;
   private bitmap: BitmapCache | null = null;
+  private looks: LookCache | null = null;
   protected readonly worldMatrix = new Matrix();
 
   // ---- transform ---------------------------------------------------------------------------
@@ -423,22 +433,43 @@ export abstract class DisplayObject {
    */
   cache(x: number, y: number, w: number, h: number, scale = 1): void {
     this.bitmap = new BitmapCache(x, y, w, h, scale);
+    this.looks = null;
+    this.changed();
+  }
+
+  /**
+   * Caches the content as `cache` does, with one bitmap for each of its looks, which `lookOf`
+   * names: it must name everything that changes how the content is drawn. A change of
+   * anything that this object holds is a change of this object, which is then drawn from the
+   * bitmap of its look, made at the look's first draw and kept for when the look comes back
+   * (within a budget of bytes, see look-cache.ts).
+   */
+  cacheLooks(x: number, y: number, w: number, h: number, lookOf: () => string, scale = 1): void {
+    this.looks = new LookCache(x, y, w, h, scale, lookOf);
+    this.bitmap = null;
     this.changed();
   }
 
   uncache(): void {
     this.bitmap = null;
+    this.looks = null;
     this.changed();
   }
 
   get isCached(): boolean {
-    return this.bitmap !== null;
+    return this.bitmap !== null || this.looks !== null;
   }
 
-  /** Draws the cached content again, at the next draw. */
+  /** Draws the cached content again, at the next draw (every look of it, for a cache of looks). */
   updateCache(): void {
     this.bitmap?.drop();
+    this.looks?.drop();
     this.changed();
+  }
+
+  /** The bitmap cache that stands for the content now (null: not cached). */
+  private cacheBitmap(): BitmapCache | null {
+    return this.looks !== null ? this.looks.current() : this.bitmap;
   }
 
   /** Draws this object's own content under `m` for its cache bitmap. */
@@ -475,7 +506,8 @@ export abstract class DisplayObject {
    * and whether the bitmap stands for its content now.
    */
   cacheExtent(): { rect: LocalRect; made: boolean } | null {
-    return this.bitmap ? { rect: this.bitmap.extent(this.filters), made: this.bitmap.made } : null;
+    const bitmap = this.cacheBitmap();
+    return bitmap ? { rect: bitmap.extent(this.filters), made: bitmap.made } : null;
   }
 
   /** Whether it paints paths of its own (a rasteriser's anti-aliased edges depend on the clip). */
@@ -517,7 +549,7 @@ export abstract class DisplayObject {
         ctx.shadowBlur = s.blur * k;
       }
     }
-    if (!this.bitmap?.draw(ctx, m, alpha, this)) this.drawContent(ctx, m, alpha, pass);
+    if (!this.cacheBitmap()?.draw(ctx, m, alpha, this)) this.drawContent(ctx, m, alpha, pass);
     if (special) ctx.restore();
   }
 

@@ -342,3 +342,13 @@ export class PictureCanvas {
     return kind === '2d' ? this.context : null;
   }
 }
+
+/** A picture canvas that notes the size of every one made (to count the bitmaps a draw makes). */
+export class CountedPictureCanvas extends PictureCanvas {
+  static made: string[] = [];
+
+  constructor(width = 300, height = 150) {
+    super(width, height);
+    CountedPictureCanvas.made.push(`${width}x${height}`);
+  }
+}

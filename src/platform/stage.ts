@@ -152,7 +152,8 @@ export class Stage extends Container {
     tracker.wholeDraw = false;
     this.drawnWidth = canvas.width;
     this.drawnHeight = canvas.height;
-    const damage = this.gathering.gather(this, this.ownMatrix(), tracker, this.placed, whole || !this.regionDrawing);
+    const m = this.ownMatrix();
+    const damage = this.gathering.gather(this, m, tracker, this.placed, whole || !this.regionDrawing);
     const around = this.keepLayerTrue();
     const layer = this.composedLayer(canvas.width, canvas.height, sized, around);
     const shown = layer ? tracker.layer : null;
@@ -171,7 +172,7 @@ export class Stage extends Container {
     const pass = this.pass;
     pass.skipComposed = shown;
     pass.skipBase = shown ? tracker.base : null;
-    if (regions) for (const r of regions) this.drawRegion(ctx, r, shown ? layer : null);
+    if (regions) for (const r of regions) this.drawRegion(ctx, r, m, shown ? layer : null);
     else {
       if (shown) {
         // A copy replaces every pixel, as clearing and then drawing the layer's content would.
@@ -179,7 +180,7 @@ export class Stage extends Container {
         ctx.drawImage(layer!.canvas as CanvasImageSource, 0, 0);
         ctx.globalCompositeOperation = 'source-over';
       } else ctx.clearRect(0, 0, canvas.width, canvas.height);
-      this.drawContent(ctx, this.ownMatrix(), this.alpha, pass);
+      this.drawContent(ctx, m, this.alpha, pass);
     }
     this.elementLayer?.sync(this.placed, this.pixelRatio);
     return true;
@@ -209,7 +210,7 @@ export class Stage extends Container {
    * Draws again one rectangle of the canvas: the composed layer's part of it, then the live
    * objects whose drawn extent meets it, clipped to it.
    */
-  private drawRegion(ctx: CanvasRenderingContext2D, r: PixelRect, layer: ComposedLayer | null): void {
+  private drawRegion(ctx: CanvasRenderingContext2D, r: PixelRect, m: Matrix, layer: ComposedLayer | null): void {
     const w = r.x1 - r.x0;
     const h = r.y1 - r.y0;
     ctx.save();
@@ -219,7 +220,7 @@ export class Stage extends Container {
     ctx.clearRect(r.x0, r.y0, w, h);
     if (layer) ctx.drawImage(layer.canvas as CanvasImageSource, 0, 0);
     this.pass.within = r;
-    this.drawContent(ctx, this.ownMatrix(), this.alpha, this.pass);
+    this.drawContent(ctx, m, this.alpha, this.pass);
     this.pass.within = null;
     ctx.restore();
   }
