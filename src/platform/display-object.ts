@@ -445,7 +445,7 @@ export abstract class DisplayObject {
    * (within a budget of bytes, see look-cache.ts).
    */
   cacheLooks(x: number, y: number, w: number, h: number, lookOf: () => string, scale = 1): void {
-    this.looks = new LookCache(x, y, w, h, scale, lookOf);
+    this.looks = new LookCache(() => new BitmapCache(x, y, w, h, scale), lookOf);
     this.bitmap = null;
     this.changed();
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BitmapCache } from './bitmap-cache.ts';
 import { Container } from './container.ts';
 import { LookCache } from './look-cache.ts';
 import { Matrix } from './matrix.ts';
@@ -103,7 +104,11 @@ describe('the bitmaps kept of the looks', () => {
 
   it('let the one drawn least lately go past the budget, and keep the others', () => {
     let look = 'a';
-    const cache = new LookCache(0, 0, 10, 10, 1, () => look, 800);
+    const cache = new LookCache(
+      () => new BitmapCache(0, 0, 10, 10, 1),
+      () => look,
+      800,
+    );
     for (const l of ['a', 'b', 'a', 'c', 'a', 'b']) {
       look = l;
       draw(cache);

@@ -1,4 +1,4 @@
-import { BitmapCache } from './bitmap-cache.ts';
+import type { BitmapCache } from './bitmap-cache.ts';
 
 /** Bytes of bitmaps past which a look cache lets the bitmaps drawn least lately go. */
 export const MOST_LOOK_BYTES = 8 * 1024 * 1024;
@@ -15,11 +15,8 @@ export class LookCache {
   private lastLook: string | null = null;
 
   constructor(
-    readonly x: number,
-    readonly y: number,
-    readonly w: number,
-    readonly h: number,
-    readonly scale: number,
+    /** Makes the (empty) bitmap cache of a new look. */
+    private readonly newBitmap: () => BitmapCache,
     private readonly lookOf: () => string,
     private readonly mostBytes = MOST_LOOK_BYTES,
   ) {}
@@ -38,7 +35,7 @@ export class LookCache {
       return kept;
     }
     this.trim();
-    const made = new BitmapCache(this.x, this.y, this.w, this.h, this.scale);
+    const made = this.newBitmap();
     this.bitmaps.set(look, made);
     this.lastLook = look;
     return made;
